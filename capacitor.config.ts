@@ -1,0 +1,11 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { deploymentDefaults } from './src/config/deployment';
+
+// appId must stay the configuration's applicationId: error reports and analytics name the app by it.
+const config: CapacitorConfig = {
+  appId: process.env.LUMORA_APPLICATION_ID || deploymentDefaults.applicationId,
+  appName: 'Lumora',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,67 @@
+import { generatedActivities } from '../src/config/generated';
+import { expect, test } from './support/app';
+
+const dashboardRoute = '/dashboard_1624272964_7b10cb1a0e';
+
+/** The title in the app bar of the page the user is looking at. */
+function visibleTitle(page: import('@playwright/test').Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden) ion-title').first();
+}
+
+test.describe('start-up', () => {
+  test('opens on the dashboard, titled Lumora', async ({ page, openApp }) => {
+    await openApp('/');
+    await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+    await expect(page).toHaveTitle('Lumora');
+    await expect(visibleTitle(page)).toHaveText('Teravo institute');
+  });
+
+  test('an unknown path leads to the dashboard', async ({ page, openApp }) => {
+    await openApp('/no_such_route_123');
+    await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+  });
+
+  test('every configured route opens its page', async ({ page, openApp }) => {
+    await openApp('/');
+    for (const entry of generatedActivities()) {
+      await page.goto(new URL(entry.config.route, page.url()).href);
+      await expect(visibleTitle(page), entry.config.route).toHaveText(entry.config.title.trim());
+    }
+  });
+
+  test('without Firebase options the first screen still shows and the failure is logged', async ({
+    page,
+    openApp,
+    devLog,
+  }) => {
+    await openApp('/');
+    await expect(visibleTitle(page)).toHaveText('Teravo institute');
+    await expect.poll(() => devLog).toContain('Firebase init(analytics) failed');
+    const at = devLog.indexOf('Firebase init(analytics) failed');
+    expect(devLog[at + 1], 'the error text follows').toMatch(/\S/);
+  });
+
+  test('an error thrown in a click handler reaches the error reporter with its stack', async ({
+    page,
+    openApp,
+    errorReports,
+  }) => {
+    await openApp('/');
+    await expect(visibleTitle(page)).toHaveText('Teravo institute');
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.textContent = 'Fail';
+      button.addEventListener('click', function failOnClick() {
+        throw new Error('click handler failed');
+      });
+      document.body.append(button);
+    });
+    await page.getByRole('button', { name: 'Fail' }).click();
+    await expect.poll(() => errorReports.map((r) => r.body).join('\n')).toContain('click handler failed');
+    const report = errorReports.find((r) => r.body.includes('click handler failed'))!;
+    expect(report.body).toContain('failOnClick');
+    expect(report.body).toContain('"release":"com.quorvix.app4821736.app5830142+1.0.1+1024@2.44.7"');
+    expect(report.body).not.toContain('"activity"');
+    expect(errorReports.filter((r) => r.body.includes('click handler failed'))).toHaveLength(1);
+  });
+});

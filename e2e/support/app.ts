@@ -1,0 +1,74 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+import { E2E_OUT_DIR, E2E_SENTRY_PROJECT } from './e2eBuild';
+
+export interface ErrorEnvelope {
+  readonly url: string;
+  readonly body: string;
+}
+
+interface AppFixtures {
+  /** Every request that would leave the machine fails at once, like a phone without signal. */
+  blockInternet: void;
+  /** Opens the app at a route and waits for the first screen. */
+  openApp: (route?: string) => Promise<void>;
+  /** Lines the app wrote to the developer log (the browser console). */
+  devLog: string[];
+  /** Error reports the app sent, caught before they leave the machine. */
+  errorReports: ErrorEnvelope[];
+}
+
+interface WorkerFixtures {
+  appUrl: string;
+}
+
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  appUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server: PreviewServer = await preview({
+        logLevel: 'silent',
+        build: { outDir: E2E_OUT_DIR },
+        preview: { port: 0, host: '127.0.0.1', strictPort: false },
+      });
+      const address = server.httpServer.address();
+      if (!address || typeof address === 'string') throw new Error('preview server has no port');
+      await use(`http://127.0.0.1:${address.port}`);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  blockInternet: [
+    async ({ page }, use) => {
+      // Registered first, so it runs last: more specific routes of a test take precedence.
+      await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+      await use();
+    },
+    { auto: true },
+  ],
+  devLog: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+  errorReports: async ({ page, blockInternet }, use) => {
+    void blockInternet;
+    const reports: ErrorEnvelope[] = [];
+    await page.route(`**/api/${E2E_SENTRY_PROJECT}/envelope/**`, async (route, request: Request) => {
+      reports.push({ url: request.url(), body: request.postData() ?? '' });
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await use(reports);
+  },
+  openApp: async ({ page, appUrl, devLog, errorReports }, use) => {
+    void devLog;
+    void errorReports;
+    await use(async (route = '/') => {
+      await page.goto(appUrl + route);
+      await expect(page.locator('ion-app')).toBeVisible();
+    });
+  },
+});
+
+export { expect };
+export type { Page };

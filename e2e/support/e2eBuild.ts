@@ -1,0 +1,13 @@
+/** Settings the browser-test build is made with; tests route these hosts to local recorders. */
+export const E2E_OUT_DIR = 'dist-e2e';
+export const E2E_SENTRY_PROJECT = '42';
+export const E2E_SENTRY_DSN = `https://0123456789abcdef0123456789abcdef@errors.e2e.invalid/${E2E_SENTRY_PROJECT}`;
+
+export const e2eBuildEnv: Record<string, string> = {
+  LUMORA_OUT_DIR: E2E_OUT_DIR,
+  LUMORA_SENTRY_DSN: E2E_SENTRY_DSN,
+  // Every captured error must reach the recorder; the shipped rate stays 0.1.
+  LUMORA_SENTRY_SAMPLE_RATE: '1',
+  LUMORA_APP_BAR_PICTURE_HOST: 'https://files.e2e.invalid',
+  LUMORA_CONNECTIVITY_PROBE_URL: 'https://probe.e2e.invalid/generate_204',
+};

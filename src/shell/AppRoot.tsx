@@ -1,0 +1,81 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import type { AppConfig } from '../config/model/appConfig';
+import type { LaunchState } from '../startup/launchState';
+import { AppConfigProvider } from './AppConfigContext';
+import { AppPromptHolder } from './AppPromptHolder';
+import { ActivityPage } from './pageBuilders';
+import { RootCubitsContext, RootPlaceholderCubit, RouteStatusCubit, type RootCubits } from './rootCubits';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** Held for the run; nothing reads it after start-up. */
+  readonly appState: LaunchState;
+  readonly rootState: AppRootState;
+}
+
+/** What the root creates once per process: the prompt settings stored, the app-level cubits. */
+export interface AppRootState {
+  readonly cubits: RootCubits;
+}
+
+let appExtensionProvider: { readonly value: unknown } | undefined;
+
+/**
+ * Creates the root's state. Done outside rendering, since StrictMode renders twice and a second
+ * root in one process must fail at the prompt holder.
+ */
+export function createAppRootState(config: AppConfig): AppRootState {
+  AppPromptHolder.instance.setConfig(config.appPrompt);
+  void Promise.resolve();
+  appExtensionProvider = { value: config.appExtension };
+  return { cubits: { routeStatus: new RouteStatusCubit(), placeholder: new RootPlaceholderCubit() } };
+}
+
+/** The app-wide extension value; absent in this build. */
+export function appExtension(): unknown {
+  return appExtensionProvider?.value;
+}
+
+/** The root view: configuration and app-level cubits for every view below, and one route per activity. */
+export function AppRoot({ config, rootState }: AppRootProps) {
+  const { cubits } = rootState;
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config.appName]);
+
+  return (
+    <AppConfigProvider config={config}>
+      <RootCubitsContext.Provider value={cubits}>
+        <AppShell config={config} />
+      </RootCubitsContext.Provider>
+    </AppConfigProvider>
+  );
+}
+
+function AppShell({ config }: { config: AppConfig }) {
+  // One route per activity, in list order; a later entry with the same route would win.
+  const routes = useMemo(() => {
+    const table = new Map<string, AppConfig['activities'][number]>();
+    for (const entry of config.activities) table.set(entry.config.route, entry);
+    return [...table.entries()];
+  }, [config.activities]);
+
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <IonRouterOutlet>
+          {routes.map(([route, entry]) => (
+            <Route key={route} path={route} element={<ActivityPage entry={entry} />} />
+          ))}
+          <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+          <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

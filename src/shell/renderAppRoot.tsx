@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+import type { AppConfig } from '../config/model/appConfig';
+import type { LaunchState } from '../startup/launchState';
+import { AppRoot, createAppRootState } from './AppRoot';
+import { applyRootTheme } from './theme/themeCss';
+import './theme/app.css';
+
+export type RootErrorHandler = (error: unknown, info: ErrorInfo) => void;
+
+/** Attaches the root view to the page and schedules its first frame. */
+export function renderAppRoot(
+  config: AppConfig,
+  launchState: LaunchState,
+  onRootError?: RootErrorHandler,
+  container: HTMLElement = document.getElementById('root') ?? document.body,
+): void {
+  applyRootTheme(config.theme);
+  const rootState = createAppRootState(config);
+  const root = createRoot(container, {
+    onUncaughtError: onRootError,
+    onCaughtError: onRootError,
+    onRecoverableError: onRootError,
+  });
+  root.render(
+    <StrictMode>
+      <AppRoot config={config} appState={launchState} rootState={rootState} />
+    </StrictMode>,
+  );
+}

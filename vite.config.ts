@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic declares no sideEffects, so without this every component lands in the first load.
+const ionicPureJs = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  base: '/',
+  envPrefix: 'LUMORA_',
+  build: {
+    outDir: process.env.LUMORA_OUT_DIR || 'dist',
+    // "assets/" belongs to the app's own files (error pages); the bundle goes elsewhere.
+    assetsDir: '_app',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => (ionicPureJs.test(id) ? false : undefined) },
+    },
+  },
+  server: { host: '127.0.0.1' },
+});
