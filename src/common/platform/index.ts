@@ -1,0 +1,27 @@
+// The one place the rest of the app reaches the platform through.
+export {
+  createPlatform,
+  defaultWebAppInfo,
+  devLog,
+  getPlatform,
+  isIos,
+  openPreferences,
+  setPlatformForTests,
+  type Platform,
+  type PlatformOptions,
+} from './platform';
+export { PlatformProvider, usePlatform } from './PlatformContext';
+export type { ClipboardFacility } from './clipboard/Clipboard';
+export type { AppInfo, DeviceFacility, DeviceInfo, DevicePlatform } from './device/Device';
+export type { DevLog } from './devlog/DevLog';
+export { UnsafeFileNameError, type FilesFacility } from './files/Files';
+export { isLaunchableUrl, type LauncherFacility } from './launcher/Launcher';
+export type { ConnectionType, NetworkFacility, NetworkStatus } from './network/Network';
+export type { OrientationFacility, OrientationLock, OrientationType } from './orientation/Orientation';
+export type { PreferencesStore } from './preferences/PreferencesStore';
+export {
+  ShareUnavailableError,
+  type ShareFacility,
+  type ShareOptions,
+  type ShareResult,
+} from './share/Share';

@@ -1,0 +1,79 @@
+import { setupIonicReact } from '@ionic/react';
+import { getPlatform, isIos } from '../common/platform';
+import { buildAppConfig } from '../config/buildAppConfig';
+import type { AppConfig } from '../config/model/appConfig';
+import { renderAppRoot } from '../shell/renderAppRoot';
+import { startFirebase } from './analytics';
+import { setDebugPrintHook, silentDebugPrint } from './debugPrint';
+import {
+  configureErrorReporting,
+  configureErrorScope,
+  configureScope,
+  initErrorReporting,
+  reportZoneError,
+} from './errorReporting';
+import { setUpFlurry } from './flurry/setUpFlurry';
+import { installGuardedScope, rootErrorReporter } from './guardedScope';
+import { initLaunchState, LaunchState } from './launchState';
+import { preRunServices, type PreRunDevice } from './ping';
+
+/** The program entry: starts the start-up chain and returns at once. */
+export function main(): Promise<void> {
+  setupIonicReact({ mode: isIos() ? 'ios' : 'md' });
+  const launchState = initLaunchState(new LaunchState());
+  const config = buildAppConfig();
+  runGuardedApp(config, launchState);
+  return Promise.resolve();
+}
+
+/** Silences debug prints, then runs the app with every uncaught error going to the reporter. */
+export function runGuardedApp(config: AppConfig, launchState: LaunchState): void {
+  setDebugPrintHook(silentDebugPrint);
+  installGuardedScope(reportZoneError);
+  startAppInZone(config, launchState).catch((error: unknown) => reportZoneError(error));
+}
+
+export async function startAppInZone(config: AppConfig, launchState: LaunchState): Promise<void> {
+  await initErrorReporting(
+    (options) => configureErrorReporting(options, config),
+    () => runAfterServices(config, launchState),
+  );
+  configureScope((scope) => configureErrorScope(scope, config));
+}
+
+/** The app runner handed to the reporting client: the pre-run services, then the launch. */
+export function runAfterServices(config: AppConfig, launchState: LaunchState): void {
+  preRunServices(config, startupDevice()).then(
+    () => launchApp(config, launchState),
+    (error: unknown) => {
+      void reportZoneError(error);
+      showStartFailure();
+    },
+  );
+}
+
+export function launchApp(config: AppConfig, launchState: LaunchState): void {
+  void startFirebase();
+  renderAppRoot(config, launchState, rootErrorReporter(reportZoneError));
+  setUpFlurry(config);
+}
+
+function startupDevice(): PreRunDevice {
+  const { device } = getPlatform();
+  return {
+    platform: device.platformName(),
+    androidSdkLevel: async () => (await device.getInfo()).androidSdkVersion,
+  };
+}
+
+/**
+ * Without the pre-run step the app never shows its root view; a line of text is better than a
+ * blank screen.
+ */
+function showStartFailure(container: HTMLElement = document.getElementById('root') ?? document.body): void {
+  const message = document.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'margin:40vh 24px 0;font:16px/1.4 sans-serif;text-align:center;color:#000';
+  message.textContent = 'Lumora could not start. Close the app and open it again.';
+  container.replaceChildren(message);
+}
