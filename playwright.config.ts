@@ -19,7 +19,12 @@ export default defineConfig({
       executablePath,
       chromiumSandbox: process.getuid?.() !== 0,
       // The machine has no internet: keep Chromium from dialling out on its own.
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,

@@ -23,7 +23,9 @@ async function buildBoth() {
     build: {
       outDir: join(out, 'bare'),
       emptyOutDir: true,
-      rolldownOptions: { treeshake: { moduleSideEffects: (id) => (ionicPureJs.test(id) ? false : undefined) } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id) => (ionicPureJs.test(id) ? false : undefined) },
+      },
     },
   });
 }
@@ -31,7 +33,9 @@ async function buildBoth() {
 /** Scripts and style sheets that index.html loads before anything renders. */
 function initialLoad(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1].replace(/^\.?\//, ''));
+  const refs = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) =>
+    m[1].replace(/^\.?\//, ''),
+  );
   const totals = { js: { bytes: 0, gzip: 0 }, css: { bytes: 0, gzip: 0 } };
   for (const ref of new Set(refs)) {
     const file = join(dir, ref);
@@ -56,11 +60,16 @@ async function serve(dir) {
 
 /** Milliseconds from navigation start until "Teravo institute" stands in an app-bar title. */
 async function firstRender(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
   await page.addInitScript(() => {
-    const seen = () => [...document.querySelectorAll('ion-title')].some((t) => t.textContent?.includes('Teravo institute'));
+    const seen = () =>
+      [...document.querySelectorAll('ion-title')].some((t) => t.textContent?.includes('Teravo institute'));
     new MutationObserver((_, observer) => {
       if (seen()) {
         window.__firstRender = performance.now();
@@ -88,7 +97,9 @@ for (const kind of ['js', 'css']) {
   for (const measure of ['bytes', 'gzip']) {
     const a = app[kind][measure];
     const b = bare[kind][measure];
-    console.log(`${`${kind} ${measure}`.padEnd(22)}${kb(a).padEnd(15)}${kb(b).padEnd(15)}${b ? (a / b).toFixed(2) : '-'}`);
+    console.log(
+      `${`${kind} ${measure}`.padEnd(22)}${kb(a).padEnd(15)}${kb(b).padEnd(15)}${b ? (a / b).toFixed(2) : '-'}`,
+    );
   }
 }
 

@@ -51,6 +51,8 @@ test.describe('start-up', () => {
     await page.evaluate(() => {
       const button = document.createElement('button');
       button.textContent = 'Fail';
+      // Above the app's own layers, so the tap reaches it.
+      button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:100000';
       button.addEventListener('click', function failOnClick() {
         throw new Error('click handler failed');
       });

@@ -19,11 +19,14 @@ if (!hasApt) {
 const sudo = isRoot ? [] : ['sudo'];
 console.log('chromium: not found, installing Debian package chromium');
 try {
-  const run = (args) => execFileSync(sudo[0] ?? args[0], sudo.length ? args : args.slice(1), { stdio: 'inherit' });
+  const run = (args) =>
+    execFileSync(sudo[0] ?? args[0], sudo.length ? args : args.slice(1), { stdio: 'inherit' });
   run(['apt-get', 'update', '-qq']);
   run(['apt-get', 'install', '-y', '-qq', 'chromium', 'fonts-liberation']);
 } catch {
-  console.error('Chromium not found and apt-get failed: run "apt-get install chromium" or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium not found and apt-get failed: run "apt-get install chromium" or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 const after = findChromium();

@@ -33,9 +33,18 @@ describe('base theme', () => {
   });
 
   it('has the configured card and app-bar styles', () => {
-    expect(theme.cardStyle).toEqual({ color: 0xffb5daea, radius: 5, borderColor: 0xff15473a, borderWidth: 1 });
+    expect(theme.cardStyle).toEqual({
+      color: 0xffb5daea,
+      radius: 5,
+      borderColor: 0xff15473a,
+      borderWidth: 1,
+    });
     expect(theme.appBarStyle?.backgroundColor).toBe(0xff206150);
-    expect(theme.appBarStyle?.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700 });
+    expect(theme.appBarStyle?.titleTextStyle).toMatchObject({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+    });
   });
 
   it('is built once', () => {

@@ -110,14 +110,22 @@ export function appColorScheme(): ColorScheme {
  * The generated type scale. The colours written here never show: every theme re-colours the
  * whole scale (on-background for text, on-primary for the primary text set).
  */
-const generatedTypeScale: Readonly<Record<Exclude<TextRole, 'headlineLarge' | 'labelMedium'>, TextStyleSpec>> = {
+const generatedTypeScale: Readonly<
+  Record<Exclude<TextRole, 'headlineLarge' | 'labelMedium'>, TextStyleSpec>
+> = {
   displayLarge: { fontFamily: 'Roboto', fontSize: 96, fontWeight: 300, fontStyle: 'normal', color: WHITE },
   displayMedium: { fontFamily: 'Roboto', fontSize: 60, fontWeight: 300, fontStyle: 'normal', color: WHITE },
   displaySmall: { fontFamily: 'Roboto', fontSize: 48, fontWeight: 300, fontStyle: 'normal', color: WHITE },
   headlineMedium: { fontFamily: 'Roboto', fontSize: 34, fontWeight: 300, fontStyle: 'normal', color: WHITE },
   headlineSmall: { fontFamily: 'Roboto', fontSize: 24, fontWeight: 300, fontStyle: 'normal', color: BLACK },
   titleLarge: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, fontStyle: 'normal', color: WHITE },
-  titleMedium: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 300, fontStyle: 'normal', color: 0xff00ffff },
+  titleMedium: {
+    fontFamily: 'Roboto',
+    fontSize: 16,
+    fontWeight: 300,
+    fontStyle: 'normal',
+    color: 0xff00ffff,
+  },
   titleSmall: { fontFamily: 'Roboto', fontSize: 14, fontWeight: 300, fontStyle: 'normal', color: WHITE },
   bodyLarge: { fontFamily: 'Roboto', fontSize: 16, fontWeight: 300, fontStyle: 'normal', color: WHITE },
   bodyMedium: { fontFamily: 'Roboto', fontSize: 14, fontWeight: 300, fontStyle: 'normal', color: WHITE },
@@ -227,6 +235,10 @@ export function buildDrawerHeaderTheme(theme: AppTheme): AppTheme {
     iconTheme: theme.iconTheme,
     textTheme: Object.freeze({ ...theme.textTheme }),
     primaryTextTheme: Object.freeze(primary),
-    extraStyle: Object.freeze({ color: withAlpha(theme.colorScheme.onBackground, 0.24), ratio: 0.75, size: 15.0 }),
+    extraStyle: Object.freeze({
+      color: withAlpha(theme.colorScheme.onBackground, 0.24),
+      ratio: 0.75,
+      size: 15.0,
+    }),
   });
 }

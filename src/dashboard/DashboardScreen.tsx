@@ -1,4 +1,13 @@
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import type { DashboardActivityConfig } from '../config/model/activityConfig';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { themeStyle } from '../shell/theme/themeCss';

@@ -17,13 +17,15 @@ export class AppPromptHolder {
   flag = false;
 
   get config(): AppPromptConfig {
-    if (!this.configValue) throw new Error("LateInitializationError: Field 'config' has not been initialized.");
+    if (!this.configValue)
+      throw new Error("LateInitializationError: Field 'config' has not been initialized.");
     return this.configValue;
   }
 
   /** Set once per process; a second setting fails and keeps the first value. */
   setConfig(config: AppPromptConfig): void {
-    if (this.configValue) throw new Error("LateInitializationError: Field 'config' has already been initialized.");
+    if (this.configValue)
+      throw new Error("LateInitializationError: Field 'config' has already been initialized.");
     this.configValue = config;
   }
 

@@ -91,7 +91,8 @@ function devLogLine(line: string): void {
 function firebaseOptions(): Record<string, string> | undefined {
   if (settings.firebaseConfig === '') return undefined;
   const parsed: unknown = JSON.parse(settings.firebaseConfig);
-  if (typeof parsed !== 'object' || parsed === null) throw new Error('LUMORA_FIREBASE_CONFIG is not a JSON object');
+  if (typeof parsed !== 'object' || parsed === null)
+    throw new Error('LUMORA_FIREBASE_CONFIG is not a JSON object');
   return parsed as Record<string, string>;
 }
 
@@ -107,7 +108,8 @@ export async function initializeFirebaseApp(): Promise<FirebaseApp> {
 
 /** The Firebase Analytics client of the default app, collection switched through the SDK. */
 export async function firebaseAnalyticsClient(app: FirebaseApp): Promise<AnalyticsClient> {
-  const { initializeAnalytics, isSupported, setAnalyticsCollectionEnabled } = await import('firebase/analytics');
+  const { initializeAnalytics, isSupported, setAnalyticsCollectionEnabled } =
+    await import('firebase/analytics');
   if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser');
   // The tracker reports nothing of its own; the automatic page view would be a report.
   const analytics = initializeAnalytics(app, { config: { send_page_view: false } });

@@ -1,7 +1,7 @@
 /** The program's debug print; what it does is set by the hook, which start-up silences. */
 export type DebugPrintHook = (message: string) => void;
 
-// eslint-disable-next-line no-console -- the hook's default before start-up replaces it
+// The default until start-up silences it.
 let hook: DebugPrintHook = (message) => console.debug(message);
 
 export function debugPrint(message: string): void {

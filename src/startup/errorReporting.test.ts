@@ -15,7 +15,10 @@ const config = {
   versionName: '1.0.1',
   versionCode: 1024,
   builderVersion: '2.44.7',
-  errorReporting: { userId: '4821736', dsn: 'https://0123456789abcdef0123456789abcdef@errors.test.invalid/42' },
+  errorReporting: {
+    userId: '4821736',
+    dsn: 'https://0123456789abcdef0123456789abcdef@errors.test.invalid/42',
+  },
 } as AppConfig;
 
 describe('release and scope', () => {
@@ -44,8 +47,18 @@ describe('tagActivityOnSend', () => {
     ['no hint', {}, undefined, {}],
     ['a number hint', { tags: { a: '1' } }, 3, { tags: { a: '1' } }],
     ['a hint without tags', {}, 'pdf_activity', { tags: { activity: 'pdf_activity' } }],
-    ['a hint with tags', { tags: { a: '1' } }, 'pdf_activity', { tags: { a: '1', activity: 'pdf_activity' } }],
-    ['a hint replacing one', { tags: { activity: 'old' } }, 'pdf_activity', { tags: { activity: 'pdf_activity' } }],
+    [
+      'a hint with tags',
+      { tags: { a: '1' } },
+      'pdf_activity',
+      { tags: { a: '1', activity: 'pdf_activity' } },
+    ],
+    [
+      'a hint replacing one',
+      { tags: { activity: 'old' } },
+      'pdf_activity',
+      { tags: { activity: 'pdf_activity' } },
+    ],
   ])('%s', (_name, event: { tags?: Record<string, unknown> }, hint, expected) => {
     expect(tagActivityOnSend(event, hint)).toEqual(expected);
   });
@@ -73,7 +86,8 @@ function recordingClient(sampleRate: number): SentEvent[] {
       Sentry.createTransport(transportOptions, (request) => {
         const lines = String(request.body).split('\n');
         for (let i = 0; i + 1 < lines.length; i++) {
-          if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event') sent.push(JSON.parse(lines[i + 1]!));
+          if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event')
+            sent.push(JSON.parse(lines[i + 1]!));
         }
         return Promise.resolve({ statusCode: 200 });
       }),

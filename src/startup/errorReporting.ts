@@ -9,7 +9,10 @@ export function releaseName(config: AppConfig): string {
 }
 
 type Tags = Record<string, unknown>;
-type Integration = Exclude<NonNullable<BrowserOptions['integrations']>, (...args: never[]) => unknown>[number];
+type Integration = Exclude<
+  NonNullable<BrowserOptions['integrations']>,
+  (...args: never[]) => unknown
+>[number];
 
 /**
  * Tags an outgoing event with the activity it was captured in. The hint is the activity name given
@@ -87,7 +90,11 @@ function firstReport(error: unknown): boolean {
  * Captures `error`, with its stack, and the activity hint when one is given. A thrown value that is
  * not an Error still reaches the service, with the stack the scope saw.
  */
-export function captureWithHint(error: unknown, activityHint?: string, stackTrace?: string): string | undefined {
+export function captureWithHint(
+  error: unknown,
+  activityHint?: string,
+  stackTrace?: string,
+): string | undefined {
   if (!firstReport(error)) return undefined;
   const hint: EventHint = { originalException: error };
   if (activityHint !== undefined) hint.data = activityHint;

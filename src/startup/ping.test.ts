@@ -20,7 +20,10 @@ function configWith(countedServices: CountedStartupService[] = []): AppConfig {
 }
 
 const web: PreRunDevice = { platform: 'web', androidSdkLevel: () => Promise.resolve(undefined) };
-const android = (level: number): PreRunDevice => ({ platform: 'android', androidSdkLevel: () => Promise.resolve(level) });
+const android = (level: number): PreRunDevice => ({
+  platform: 'android',
+  androidSdkLevel: () => Promise.resolve(level),
+});
 
 beforeEach(() => {
   NavigationService.resetForTests();
@@ -97,6 +100,8 @@ describe('ping service lifecycle', () => {
   });
 
   it('a registry asked before its services started fails: its flag is not set', async () => {
-    await expect(new ServiceRegistry().handleNavigation({ route: '/x' } as ActivityConfig, () => undefined)).rejects.toThrow(/flag/);
+    await expect(
+      new ServiceRegistry().handleNavigation({ route: '/x' } as ActivityConfig, () => undefined),
+    ).rejects.toThrow(/flag/);
   });
 });

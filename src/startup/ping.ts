@@ -64,7 +64,6 @@ export class ServiceRegistry implements NavigationListener {
   }
 
   // Async, so that an unset flag fails the navigation's promise instead of the caller's frame.
-  // eslint-disable-next-line @typescript-eslint/require-await
   async handleNavigation(target: ActivityConfig, proceed: () => void): Promise<boolean> {
     void target;
     void proceed;
@@ -189,7 +188,11 @@ export class PingService implements AppLifecycleObserver {
   didChangeAppLifecycleState(): void {}
 }
 
-export function setUpPingService(service: PingService, registry: ServiceRegistry, settings: PingSettings): void {
+export function setUpPingService(
+  service: PingService,
+  registry: ServiceRegistry,
+  settings: PingSettings,
+): void {
   service.path = '/v3/ping/';
   service.active = true;
   service.paused = false;
@@ -259,7 +262,10 @@ export async function preRunServices(config: AppConfig, device: PreRunDevice): P
   }
 }
 
-function requireKind<S extends { kind: string }, K extends S['kind']>(service: S, kind: K): Extract<S, { kind: K }> {
+function requireKind<S extends { kind: string }, K extends S['kind']>(
+  service: S,
+  kind: K,
+): Extract<S, { kind: K }> {
   if (service.kind !== kind) throw new TypeError(`A ${service.kind} service in the ${kind} service list`);
   return service as Extract<S, { kind: K }>;
 }

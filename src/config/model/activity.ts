@@ -48,14 +48,7 @@ class FrozenMap<K, V> implements ReadonlyMap<K, V> {
 }
 
 export type ActivityKind =
-  | 'about'
-  | 'contact'
-  | 'dashboard'
-  | 'gallery'
-  | 'pdf'
-  | 'rss'
-  | 'customPage'
-  | 'youtube';
+  'about' | 'contact' | 'dashboard' | 'gallery' | 'pdf' | 'rss' | 'customPage' | 'youtube';
 
 /**
  * One entry of the app's activity list: its configuration record and the dashboard items that

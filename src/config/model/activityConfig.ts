@@ -178,7 +178,9 @@ export class PdfDocumentList implements ValueRecord {
   }
 
   equals(other: unknown): boolean {
-    return this === other || (other instanceof PdfDocumentList && valueEquals(this.documents, other.documents));
+    return (
+      this === other || (other instanceof PdfDocumentList && valueEquals(this.documents, other.documents))
+    );
   }
 
   hashCode(): number {
@@ -198,7 +200,8 @@ export class ContactPhone implements ValueRecord {
 
   equals(other: unknown): boolean {
     return (
-      this === other || (other instanceof ContactPhone && other.number === this.number && other.label === this.label)
+      this === other ||
+      (other instanceof ContactPhone && other.number === this.number && other.label === this.label)
     );
   }
 
@@ -780,7 +783,11 @@ export function copyRssActivityConfig(
   actions: readonly AppBarAction[],
   navigationStyle?: NavigationStyle,
 ): RssActivityConfig {
-  return new RssActivityConfig({ ...source, actions, navigationStyle: navigationStyle ?? source.navigationStyle });
+  return new RssActivityConfig({
+    ...source,
+    actions,
+    navigationStyle: navigationStyle ?? source.navigationStyle,
+  });
 }
 
 export function copyPdfActivityConfig(

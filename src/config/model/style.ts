@@ -48,8 +48,7 @@ export function edgeInsets(left: number, top: number, right: number, bottom: num
 
 /** A picture: one of the app's asset files, or an address on the network. */
 export type ImageRef =
-  | { readonly kind: 'asset'; readonly path: string }
-  | { readonly kind: 'network'; readonly url: string };
+  { readonly kind: 'asset'; readonly path: string } | { readonly kind: 'network'; readonly url: string };
 
 /** A picture drawn behind a box (the app bar, the dashboard header). */
 export interface DecorationImage {

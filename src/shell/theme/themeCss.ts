@@ -51,7 +51,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   if (theme.cardStyle) {
     vars['--ion-card-background'] = argbToCss(theme.cardStyle.color);
     vars['--lumora-card-radius'] = `${theme.cardStyle.radius}px`;
-    vars['--lumora-card-border'] = `${theme.cardStyle.borderWidth}px solid ${argbToCss(theme.cardStyle.borderColor)}`;
+    vars['--lumora-card-border'] =
+      `${theme.cardStyle.borderWidth}px solid ${argbToCss(theme.cardStyle.borderColor)}`;
   }
   if (appBar) {
     vars['--ion-toolbar-background'] = argbToCss(appBar.backgroundColor);

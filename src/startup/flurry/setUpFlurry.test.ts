@@ -4,7 +4,12 @@ import type { AppConfig } from '../../config/model/appConfig';
 import { RecordingFlurryClient } from './fakeFlurry';
 import { setUpFlurry } from './setUpFlurry';
 
-const base = { projectId: '5830142', builderVersion: '2.44.7', applicationId: 'com.example.app', versionName: '1.0.1' };
+const base = {
+  projectId: '5830142',
+  builderVersion: '2.44.7',
+  applicationId: 'com.example.app',
+  versionName: '1.0.1',
+};
 
 describe('setUpFlurry', () => {
   it.each([
@@ -20,7 +25,10 @@ describe('setUpFlurry', () => {
   it('with both keys starts the agent and logs the launch with the builder version', () => {
     const client = new RecordingFlurryClient();
     const keys = { androidKey: 'ANDROIDKEY0000000000', iosKey: 'IOSKEY0000000000000A' };
-    setUpFlurry({ ...base, flurryAndroidKey: keys.androidKey, flurryIosKey: keys.iosKey } as AppConfig, client);
+    setUpFlurry(
+      { ...base, flurryAndroidKey: keys.androidKey, flurryIosKey: keys.iosKey } as AppConfig,
+      client,
+    );
     expect(client.calls).toEqual([
       { op: 'start', args: [keys] },
       { op: 'setReportLocation', args: [false] },
@@ -30,7 +38,10 @@ describe('setUpFlurry', () => {
       { op: 'setVersionName', args: ['2.44.7'] },
       {
         op: 'logEvent',
-        args: ['v3-app-launch', { builderVersion: '2.44.7', packageName: 'com.example.app', projectId: '5830142' }],
+        args: [
+          'v3-app-launch',
+          { builderVersion: '2.44.7', packageName: 'com.example.app', projectId: '5830142' },
+        ],
       },
     ]);
   });
