@@ -12,6 +12,8 @@ export default defineConfig({
     outDir: process.env.LUMORA_OUT_DIR || 'dist',
     // "assets/" belongs to the app's own files (error pages); the bundle goes elsewhere.
     assetsDir: '_app',
+    // Ionic and React make one ~650 KB first chunk; its size is tracked by the bench, not by a warning.
+    chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (ionicPureJs.test(id) ? false : undefined) },
     },

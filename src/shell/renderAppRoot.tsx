@@ -2,19 +2,20 @@ import { StrictMode } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
 import type { LaunchState } from '../startup/launchState';
+import { closePingService } from '../startup/ping';
 import { AppRoot, createAppRootState } from './AppRoot';
 import { applyRootTheme } from './theme/themeCss';
 import './theme/app.css';
 
 export type RootErrorHandler = (error: unknown, info: ErrorInfo) => void;
 
-/** Attaches the root view to the page and schedules its first frame. */
+/** Attaches the root view to the page and schedules its first frame; returns its teardown. */
 export function renderAppRoot(
   config: AppConfig,
   launchState: LaunchState,
   onRootError?: RootErrorHandler,
   container: HTMLElement = document.getElementById('root') ?? document.body,
-): void {
+): () => void {
   applyRootTheme(config.theme);
   const rootState = createAppRootState(config);
   const root = createRoot(container, {
@@ -27,4 +28,9 @@ export function renderAppRoot(
       <AppRoot config={config} appState={launchState} rootState={rootState} />
     </StrictMode>,
   );
+  // The root state's disposal, kept out of effects: StrictMode runs those twice.
+  return () => {
+    root.unmount();
+    closePingService();
+  };
 }

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { AboutActivity, DashboardActivity } from '../config/model/activity';
+import { DashboardActivityConfig } from '../config/model/activityConfig';
+import { initLaunchState, LaunchState } from '../startup/launchState';
+import { AppRoot, createAppRootState } from './AppRoot';
+import { AppPromptHolder } from './AppPromptHolder';
+import { pageConfig } from './pageBuilders';
+
+const config = buildAppConfig();
+
+beforeEach(() => AppPromptHolder.resetForTests());
+afterEach(() => window.history.replaceState(null, '', '/'));
+
+function renderAt(path: string) {
+  window.history.replaceState(null, '', path);
+  const launchState = initLaunchState(new LaunchState(), () => new Promise(() => undefined));
+  return render(<AppRoot config={config} appState={launchState} rootState={createAppRootState(config)} />);
+}
+
+describe('AppRoot', () => {
+  it.each([
+    ['/', 'Teravo institute'],
+    ['/no_such_route', 'Teravo institute'],
+    ['/about', 'About'],
+    ['/rss_1624280966_26f04dd9c2', 'Your School News'],
+  ])('at %s shows the page titled %s', async (path, title) => {
+    renderAt(path);
+    expect(await screen.findByText(title, { selector: 'ion-title' })).toBeInTheDocument();
+    if (path === '/' || path === '/no_such_route') expect(window.location.pathname).toBe(config.initialRoute);
+  });
+
+  it('fails at the prompt holder when the root state is created twice in one process', () => {
+    createAppRootState(config);
+    expect(() => createAppRootState(config)).toThrow(/already been initialized/);
+    expect(AppPromptHolder.instance.config).toBe(config.appPrompt);
+  });
+});
+
+describe('page builders', () => {
+  it('take the record the configuration holds under the entry route', () => {
+    const own = config.activities.find((entry) => entry instanceof DashboardActivity)!;
+    expect(pageConfig(config.activities, own, DashboardActivityConfig)).toBe(own.config);
+  });
+
+  it('fail with a type error when the route leads to a record of another type', () => {
+    const about = config.activities.find((entry) => entry instanceof AboutActivity)!;
+    expect(() => pageConfig(config.activities, about, DashboardActivityConfig)).toThrow(TypeError);
+  });
+});
