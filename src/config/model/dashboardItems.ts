@@ -123,23 +123,10 @@ export interface DashboardHeaderButtons {
 }
 
 /** The values a configured card gives; `key` defaults to a new unique key, `flag` to false. */
-export interface DashboardCardInit {
+export type DashboardCardInit = Omit<DashboardCardFields, 'key' | 'tileSize' | 'flag'> & {
   readonly key?: string;
-  readonly columnSpan: number;
-  readonly rowSpan: number;
-  readonly margin: EdgeInsets;
-  readonly shape: CardShape;
-  readonly backgroundColor: Argb;
-  readonly image?: ImageRef;
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
-  readonly titleBackgroundColor: Argb;
   readonly flag?: boolean;
-  readonly iconStyle: IconStyleSpec;
-  readonly onTap?: () => void;
-}
+};
 
 function cardFields(init: DashboardCardInit): DashboardCardFields {
   return {
