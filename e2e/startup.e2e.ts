@@ -67,3 +67,32 @@ test.describe('start-up', () => {
     expect(errorReports.filter((r) => r.body.includes('click handler failed'))).toHaveLength(1);
   });
 });
+
+test.describe('look', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('stays light when the phone is set to dark', async ({ page, openApp }) => {
+    await openApp('/');
+    await expect(visibleTitle(page)).toHaveText('Teravo institute');
+    const background = await page
+      .locator('.ion-page:not(.ion-page-hidden) ion-content')
+      .first()
+      .evaluate((element) => getComputedStyle(element).getPropertyValue('--background').trim());
+    expect(background.toLowerCase()).toMatch(/^(#9ddcb8|rgb\(157, 220, 184\))$/);
+  });
+
+  test('ships its text and icon fonts, so they load with the internet blocked', async ({ page, openApp }) => {
+    await openApp('/');
+    const loaded = await page.evaluate(async () => {
+      const faces = [
+        '300 16px Roboto',
+        '700 20px Lato',
+        '400 20px "Open Sans"',
+        '900 20px FontAwesome5_Solid',
+      ];
+      const results = await Promise.all(faces.map((face) => document.fonts.load(face, '\uf015A')));
+      return results.map((found) => found.length);
+    });
+    expect(loaded.every((count) => count > 0)).toBe(true);
+  });
+});
