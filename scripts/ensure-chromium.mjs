@@ -19,8 +19,13 @@ if (!hasApt) {
 const sudo = isRoot ? [] : ['sudo'];
 console.log('chromium: not found, installing Debian package chromium');
 try {
+  // apt's progress would bury the test output; its errors still show.
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const run = (args) =>
-    execFileSync(sudo[0] ?? args[0], sudo.length ? args : args.slice(1), { stdio: 'inherit' });
+    execFileSync(sudo[0] ?? args[0], sudo.length ? args : args.slice(1), {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    });
   run(['apt-get', 'update', '-qq']);
   run(['apt-get', 'install', '-y', '-qq', 'chromium', 'fonts-liberation']);
 } catch {
