@@ -10,4 +10,6 @@ export const e2eBuildEnv: Record<string, string> = {
   LUMORA_SENTRY_SAMPLE_RATE: '1',
   LUMORA_APP_BAR_PICTURE_HOST: 'https://files.e2e.invalid',
   LUMORA_CONNECTIVITY_PROBE_URL: 'https://probe.e2e.invalid/generate_204',
+  // The web has no Flurry SDK; with this the events it would send appear in the developer log.
+  LUMORA_FLURRY_DEBUG: '1',
 };

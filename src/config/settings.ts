@@ -21,6 +21,8 @@ export interface BuildSettings {
   readonly appBarPictureHost: string;
   /** Address probed by the connectivity check; a browser cannot resolve DNS on its own. */
   readonly connectivityProbeUrl: string;
+  /** Where no Flurry SDK exists, write each event to the developer log (browser tests read it). */
+  readonly flurryDebug: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -55,6 +57,7 @@ export function readSettings(env: Env): BuildSettings {
     ),
     appBarPictureHost: text(env, 'LUMORA_APP_BAR_PICTURE_HOST', 'https://files.quorvix.example'),
     connectivityProbeUrl: text(env, 'LUMORA_CONNECTIVITY_PROBE_URL', 'https://www.gstatic.com/generate_204'),
+    flurryDebug: text(env, 'LUMORA_FLURRY_DEBUG', '') === '1',
   };
 }
 

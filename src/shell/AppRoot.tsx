@@ -2,12 +2,21 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { usePlatform } from '../common/platform';
 import type { AppConfig } from '../config/model/appConfig';
 import type { LaunchState } from '../startup/launchState';
 import { AppConfigProvider } from './AppConfigContext';
 import { AppPromptHolder } from './AppPromptHolder';
+import { AppNavigatorProvider, browserHistoryIndex } from './navigation/AppNavigatorProvider';
+import { createRouteObservers } from './navigation/routeObservers';
 import { ActivityPage } from './pageBuilders';
-import { RootCubitsContext, RootPlaceholderCubit, RouteStatusCubit, type RootCubits } from './rootCubits';
+import {
+  RootCubitsContext,
+  RootPlaceholderCubit,
+  RouteStatusCubit,
+  useRouteStatusCubit,
+  type RootCubits,
+} from './rootCubits';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -64,17 +73,30 @@ function AppShell({ config }: { config: AppConfig }) {
     for (const entry of config.activities) table.set(entry.config.route, entry);
     return [...table.entries()];
   }, [config.activities]);
+  const statusCubit = useRouteStatusCubit();
+  const { orientation } = usePlatform();
+  const observers = useMemo(
+    () => createRouteObservers(statusCubit, orientation, config.activities),
+    [statusCubit, orientation, config.activities],
+  );
+  const activityRoutes = useMemo(() => new Set(routes.map(([route]) => route)), [routes]);
 
   return (
     <IonApp>
       <IonReactRouter>
-        <IonRouterOutlet>
-          {routes.map(([route, entry]) => (
-            <Route key={route} path={route} element={<ActivityPage entry={entry} />} />
-          ))}
-          <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-          <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
-        </IonRouterOutlet>
+        <AppNavigatorProvider
+          observers={observers}
+          activityRoutes={activityRoutes}
+          historyIndex={browserHistoryIndex}
+        >
+          <IonRouterOutlet>
+            {routes.map(([route, entry]) => (
+              <Route key={route} path={route} element={<ActivityPage entry={entry} />} />
+            ))}
+            <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+            <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
+          </IonRouterOutlet>
+        </AppNavigatorProvider>
       </IonReactRouter>
     </IonApp>
   );

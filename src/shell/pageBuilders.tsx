@@ -12,6 +12,7 @@ import {
   type ActivityConfig,
 } from '../config/model/activityConfig';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { AboutScreen } from './about/AboutScreen';
 import { useAppConfig } from './AppConfigContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -55,9 +56,9 @@ function buildPage(entry: AnyActivity, activities: readonly Activity[]): ReactEl
   switch (entry.kind) {
     case 'dashboard':
       return <DashboardScreen config={pageConfig(activities, entry, recordTypes.dashboard)} />;
-    // The screens of these types come with their own features; until then an honest minimal page.
     case 'about':
-      return <PlaceholderScreen config={pageConfig(activities, entry, recordTypes.about)} />;
+      return <AboutScreen config={pageConfig(activities, entry, recordTypes.about)} />;
+    // The screens of these types come with their own features; until then an honest minimal page.
     case 'contact':
       return <PlaceholderScreen config={pageConfig(activities, entry, recordTypes.contact)} />;
     case 'customPage':

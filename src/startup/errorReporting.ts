@@ -39,7 +39,12 @@ export function configureErrorReporting(
   options.beforeSend = (event: ErrorEvent, hint: EventHint) => tagActivityOnSend(event, hint.data);
   options.sampleRate = sampleRate;
   options.integrations = (defaults: Integration[]) =>
-    defaults.filter((integration) => !replacedIntegrations.has(integration.name));
+    defaults
+      .filter((integration) => !replacedIntegrations.has(integration.name))
+      // Page changes are recorded by the navigator's own observer; history breadcrumbs would repeat them.
+      .map((integration) =>
+        integration.name === 'Breadcrumbs' ? Sentry.breadcrumbsIntegration({ history: false }) : integration,
+      );
 }
 
 /** The part of the SDK's scope this app sets. */

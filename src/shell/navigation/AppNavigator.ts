@@ -28,6 +28,8 @@ export interface AppNavigator {
   pop(): void;
   replace(path: string, state?: unknown): void;
   canPop(): boolean;
+  /** The path of the page on top, including a push that has not been shown yet. */
+  currentPath?(): string | undefined;
 }
 
 export const AppNavigatorContext = createContext<AppNavigator | null>(null);

@@ -1,3 +1,6 @@
+import { devLog } from '../../common/platform';
+import { settings } from '../../config/settings';
+
 /** What the analytics client answers to a logged event; the app ignores it. */
 export type FlurryEventStatus = 'recorded' | 'failed' | 'countExceeded' | 'notStarted' | 'unsupported';
 
@@ -20,20 +23,30 @@ export interface FlurryClient {
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventStatus>;
 }
 
-/** The client where no Flurry SDK exists (the web): it records nothing and sends nothing. */
+/**
+ * The client where no Flurry SDK exists (the web): it records nothing and sends nothing. Given a
+ * log, it writes each event there, so browser tests can see what would have been sent.
+ */
 export class InertFlurryClient implements FlurryClient {
+  constructor(private readonly debugLog?: (line: string) => void) {}
+
   start(): void {}
   setReportLocation(): void {}
   setIncludeBackgroundSessionsInMetrics(): void {}
   setDataSaleOptOut(): void {}
   setUserId(): void {}
   setVersionName(): void {}
-  logEvent(): Promise<FlurryEventStatus> {
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventStatus> {
+    this.debugLog?.(`Flurry event ${name} ${JSON.stringify(parameters)}`);
     return Promise.resolve('unsupported');
   }
 }
 
-let client: FlurryClient = new InertFlurryClient();
+function defaultClient(): FlurryClient {
+  return new InertFlurryClient(settings.flurryDebug ? devLog : undefined);
+}
+
+let client: FlurryClient = defaultClient();
 
 /** The app's one Flurry client; navigation logging and the launch set-up share it. */
 export function flurryClient(): FlurryClient {
@@ -41,5 +54,5 @@ export function flurryClient(): FlurryClient {
 }
 
 export function setFlurryClientForTests(next: FlurryClient | undefined): void {
-  client = next ?? new InertFlurryClient();
+  client = next ?? defaultClient();
 }

@@ -1,0 +1,139 @@
+import { mkdirSync } from 'node:fs';
+import { createServer, type ViteDevServer } from 'vite';
+import { expect, test, type Page } from './support/app';
+
+const dashboardRoute = '/dashboard_1624272964_7b10cb1a0e';
+/** A PDF list whose navigation style is "none". */
+const tma10thRoute = '/pdfreader_1642526021_95206ce751';
+/** A PDF list with the back button. */
+const tma12thRoute = '/pdfreader_1642570981_5024996250';
+
+const shotDir = process.env.LUMORA_SHOT_DIR;
+
+/** The page the user is looking at. */
+function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The app bar of the page the user is looking at. */
+function visibleBar(page: Page) {
+  return visiblePage(page).locator('.lumora-bar');
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!shotDir) return;
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+test.describe('activity page frames', () => {
+  test('the dashboard header offers Search and About, and About opens the About page', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(dashboardRoute);
+    const dashboard = visiblePage(page);
+    await expect(dashboard.locator('ion-title')).toHaveText('Teravo institute');
+    await expect(visibleBar(page).getByRole('button', { name: 'Search' })).toBeVisible();
+    await shoot(page, 'dashboard');
+
+    await visibleBar(page).getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('About');
+    // The dashboard stays in the stack, hidden once the page transition has finished.
+    await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1);
+    await shoot(page, 'about');
+  });
+
+  test('the About page has neither Search nor About', async ({ page, openApp }) => {
+    await openApp('/about');
+    const about = visiblePage(page);
+    await expect(about.locator('ion-title')).toHaveText('About');
+    await expect(visibleBar(page)).toBeVisible();
+    await expect(visibleBar(page).getByRole('button')).toHaveCount(1);
+    await expect(visibleBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(about.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+  });
+
+  test('a page styled "none" has no back control; a page with the back button has one', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(tma10thRoute);
+    const none = visiblePage(page);
+    await expect(none.locator('ion-title')).toHaveText(/10th TMA/);
+    await expect(visibleBar(page).getByRole('button', { name: 'About', exact: true })).toBeVisible();
+    await expect(none.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await openApp(tma12thRoute);
+    const withBack = visiblePage(page);
+    await expect(withBack.locator('ion-title')).toHaveText(/12th TMA/);
+    await expect(withBack.getByRole('button', { name: 'Back' })).toBeVisible();
+    await shoot(page, 'pdf-list');
+
+    await withBack.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+  });
+});
+
+test.describe('overflow menu and drawer', () => {
+  let server: ViteDevServer;
+  let fixtureUrl: string;
+
+  test.beforeAll(async () => {
+    server = await createServer({
+      logLevel: 'silent',
+      server: { port: 0, host: '127.0.0.1', strictPort: false },
+    });
+    await server.listen();
+    const address = server.httpServer?.address();
+    if (!address || typeof address === 'string') throw new Error('fixture server has no port');
+    fixtureUrl = `http://127.0.0.1:${address.port}/e2e/fixtures/frames/index.html`;
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  test('four actions show Search and the first configured one, the rest in the menu', async ({ page }) => {
+    await page.goto(`${fixtureUrl}?style=backButton`);
+    const bar = page.locator('ion-header');
+    await expect(bar.getByRole('button', { name: 'Search' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Bookmark' })).toHaveCount(0);
+
+    const more = bar.getByRole('button', { name: 'Show menu' });
+    await more.click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Bookmark', 'About']);
+    const buttonBox = (await more.boundingBox())!;
+    const menuBox = (await menu.boundingBox())!;
+    expect(Math.round(menuBox.y - buttonBox.y)).toBe(50);
+    await shoot(page, 'overflow-menu');
+
+    await menu.getByRole('menuitem', { name: 'About' }).click();
+    await expect(menu).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { pushedRoutes: string[] }).pushedRoutes)).toEqual(
+      ['/about'],
+    );
+  });
+
+  test('the drawer opens from its button with the header, tiles and About', async ({ page, devLog }) => {
+    await page.goto(`${fixtureUrl}?style=drawer`);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.locator('ion-menu');
+    await expect(drawer.getByText('Header Title')).toBeVisible();
+    await expect(drawer.getByText('Open school photos')).toBeVisible();
+    await expect(drawer.getByText('About', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    await shoot(page, 'drawer');
+    expect(devLog.filter((line) => line.includes('ion-menu'))).toEqual([]);
+
+    await drawer.getByText('Open school photos').click();
+    await expect(drawer).not.toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { pushedRoutes: string[] }).pushedRoutes))
+      .toEqual(['/photogallery_1700000001_fixture']);
+  });
+});

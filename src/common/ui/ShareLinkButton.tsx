@@ -1,0 +1,80 @@
+import { IonIcon, IonRippleEffect, useIonToast } from '@ionic/react';
+import { shareSocial } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { argbToCss, edgeInsets, type Argb, type EdgeInsets } from '../../config/model/style';
+import { ShareUnavailableError, usePlatform } from '../platform';
+import { shareLink } from '../share/ShareService';
+import { paddingCss } from './textStyle';
+import './ShareLinkButton.css';
+
+/** Where the icon sits inside the button: x and y from -1 (start, top) to 1 (end, bottom). */
+export interface Alignment {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface ShareLinkButtonProps {
+  /** The text that is shared, a URL. */
+  readonly link: string;
+  /** Both users pass "Share"; the button is always labelled "Share". */
+  readonly tooltip?: string;
+  readonly subject: string;
+  /** Unset: the icon theme's colour. */
+  readonly iconColor?: Argb;
+  readonly padding?: EdgeInsets;
+  readonly alignment?: Alignment;
+}
+
+function flexPosition(value: number): CSSProperties['justifyContent'] {
+  if (value < 0) return 'flex-start';
+  if (value > 0) return 'flex-end';
+  return 'center';
+}
+
+const buttonLabel = 'Share';
+
+/** An icon button that shares `link` with `subject`. */
+export function ShareLinkButton({
+  link,
+  subject,
+  iconColor,
+  padding = edgeInsets(8, 8, 8, 8),
+  alignment = { x: 0, y: 0 },
+}: ShareLinkButtonProps) {
+  const platform = usePlatform();
+  const [presentToast] = useIonToast();
+  const style = {
+    padding: paddingCss(padding),
+    justifyContent: flexPosition(alignment.x),
+    alignItems: flexPosition(alignment.y),
+    ...(iconColor === undefined ? {} : { '--lumora-share-icon-color': argbToCss(iconColor) }),
+  } as CSSProperties;
+
+  const tell = (message: string) => void presentToast({ message, duration: 4000, position: 'bottom' });
+
+  return (
+    <button
+      type="button"
+      className="lumora-share-link-button ion-activatable"
+      style={style}
+      title={buttonLabel}
+      aria-label={buttonLabel}
+      onClick={(event) => {
+        void shareLink(event.currentTarget, link, subject, platform).then(
+          (result) => {
+            // Without a share sheet (a desktop browser) the link went to the clipboard instead.
+            if (result.kind === 'copied') tell('Link copied to the clipboard');
+          },
+          (error: unknown) => {
+            if (error instanceof ShareUnavailableError) tell(error.message);
+            // Anything else is a fault, left to the error reporter.
+            else throw error;
+          },
+        );
+      }}
+    >
+      <IonIcon icon={shareSocial} aria-hidden="true" />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}

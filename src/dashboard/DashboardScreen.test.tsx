@@ -1,0 +1,73 @@
+import { IonApp } from '@ionic/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { DashboardActivityConfig } from '../config/model/activityConfig';
+import { AppConfigProvider } from '../shell/AppConfigContext';
+import { AppPromptHolder } from '../shell/AppPromptHolder';
+import { AppNavigatorContext, type AppNavigator } from '../shell/navigation/AppNavigator';
+import { DashboardScreen } from './DashboardScreen';
+
+const app = buildAppConfig();
+const dashboard = app.activities.find((entry) => entry.config instanceof DashboardActivityConfig)!
+  .config as DashboardActivityConfig;
+
+function controlName(control: Element): string | null {
+  return (
+    control.getAttribute('aria-label') ??
+    control.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+    null
+  );
+}
+
+function renderDashboard() {
+  const pushed: string[] = [];
+  const navigator: AppNavigator = {
+    push: (path) => pushed.push(path),
+    pop: () => {},
+    replace: () => {},
+    canPop: () => false,
+  };
+  AppPromptHolder.instance.setConfig(app.appPrompt);
+  const view = render(
+    <AppConfigProvider config={app}>
+      <AppNavigatorContext.Provider value={navigator}>
+        <IonApp>
+          <DashboardScreen config={dashboard} />
+        </IonApp>
+      </AppNavigatorContext.Provider>
+    </AppConfigProvider>,
+  );
+  const controls = () => [
+    ...view.container.querySelectorAll('.lumora-bar :is(ion-button, ion-back-button, ion-menu-button)'),
+  ];
+  return { ...view, pushed, controls };
+}
+
+beforeEach(() => AppPromptHolder.resetForTests());
+afterEach(() => AppPromptHolder.resetForTests());
+
+describe('DashboardScreen', () => {
+  it('has Search and About and, styled "none", no leading control', async () => {
+    const { controls } = renderDashboard();
+    expect(await screen.findByText('Teravo institute', { selector: 'ion-title' })).toBeInTheDocument();
+    await waitFor(() => expect(controls().map(controlName)).toEqual(['Search', 'About']));
+  });
+
+  it('About pushes "/about"', async () => {
+    const { controls, pushed } = renderDashboard();
+    await waitFor(() => expect(controls()).toHaveLength(2));
+    fireEvent.click(controls().find((control) => controlName(control) === 'About')!);
+    expect(pushed).toEqual(['/about']);
+  });
+
+  it('Search fades the activity list out and keeps it mounted', async () => {
+    const { controls } = renderDashboard();
+    const list = (await screen.findByText('Contact')).closest('.lumora-cross-fade__layer')!;
+    expect(list).not.toHaveAttribute('inert');
+    fireEvent.click(controls().find((control) => controlName(control) === 'Search')!);
+    await waitFor(() => expect(list).toHaveAttribute('inert'));
+    expect(list).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('Contact')).toBeInTheDocument();
+  });
+});

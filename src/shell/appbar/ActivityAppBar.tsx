@@ -1,0 +1,56 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import type { AppBarAction, AppBarActionContext } from '../../config/model/appBarAction';
+import { useAppNavigator } from '../navigation/AppNavigator';
+import { usePageSearch } from '../frame/pageContext';
+import { AppBarActions, OverflowMenuHostContext } from './AppBarActions';
+import { LeadingControl } from './LeadingControl';
+import './appbar.css';
+
+/** The context the bar's actions run with: the navigator and this page's search. */
+export function useAppBarActionContext(): AppBarActionContext {
+  const navigator = useAppNavigator();
+  const search = usePageSearch();
+  return { navigator, searchOpen: search.open, toggleSearch: () => search.setOpen(!search.open) };
+}
+
+export interface ActivityAppBarProps {
+  readonly route: string;
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  /** 0 takes the shadow away; unset keeps the bar's own. */
+  readonly elevation?: number;
+  /** Drawn behind the toolbar, over the bar's colour, across the status area too. */
+  readonly background?: ReactNode;
+  readonly title: ReactNode;
+}
+
+/** The fixed bar at the top of every activity page. */
+export function ActivityAppBar({
+  route,
+  actions,
+  showLeading,
+  elevation,
+  background,
+  title,
+}: ActivityAppBarProps) {
+  const context = useAppBarActionContext();
+  const [menuHost, setMenuHost] = useState<HTMLElement | null>(null);
+  return (
+    <IonHeader className={elevation === 0 ? 'lumora-bar ion-no-border' : 'lumora-bar'}>
+      {background !== undefined && <div className="lumora-bar__background">{background}</div>}
+      <IonToolbar className="lumora-bar__toolbar">
+        {showLeading && <LeadingControl route={route} />}
+        <IonTitle>{title}</IonTitle>
+        {actions.length > 0 && (
+          <OverflowMenuHostContext.Provider value={menuHost}>
+            <IonButtons slot="end" className="lumora-bar__actions">
+              <AppBarActions actions={actions} context={context} />
+            </IonButtons>
+          </OverflowMenuHostContext.Provider>
+        )}
+      </IonToolbar>
+      <div className="lumora-bar__menu-host" ref={setMenuHost} />
+    </IonHeader>
+  );
+}

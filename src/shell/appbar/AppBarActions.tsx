@@ -1,0 +1,157 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { createPortal } from 'react-dom';
+import type { AppBarAction, AppBarActionContext } from '../../config/model/appBarAction';
+import { IconGlyphView } from './IconGlyphView';
+import { layoutAppBarActions, OVERFLOW_MENU_OFFSET } from './layoutAppBarActions';
+
+/**
+ * The element of the bar that holds an open overflow menu. The toolbar clips what it holds, so
+ * the menu is drawn in the bar around it instead.
+ */
+export const OverflowMenuHostContext = createContext<HTMLElement | null>(null);
+
+/** The accessible name of the overflow menu button. */
+export const OVERFLOW_MENU_LABEL = 'Show menu';
+
+/** The bar control of one action: its own control, or an icon button named by its label. */
+export function AppBarActionButton({
+  action,
+  context,
+}: {
+  action: AppBarAction;
+  context: AppBarActionContext;
+}) {
+  if (action.renderButton) return <>{action.renderButton(context)}</>;
+  return (
+    <IonButton
+      className="lumora-bar-action"
+      aria-label={action.label}
+      title={action.tooltip}
+      onClick={() => action.onSelected?.(context)}
+    >
+      {action.shellIcon ? (
+        <IonIcon slot="icon-only" md={action.shellIcon.md} ios={action.shellIcon.ios} aria-hidden="true" />
+      ) : action.icon ? (
+        <IconGlyphView glyph={action.icon} className="lumora-bar-action__glyph" />
+      ) : (
+        action.label
+      )}
+    </IonButton>
+  );
+}
+
+/**
+ * The action row of an app bar: up to three buttons, or two and an overflow menu with the rest.
+ * The menu's entries run with `context`, the same as the buttons.
+ */
+export function AppBarActions({
+  actions,
+  context,
+}: {
+  actions: readonly AppBarAction[];
+  context: AppBarActionContext;
+}) {
+  const { inline, overflow } = layoutAppBarActions(actions);
+  return (
+    <>
+      {inline.map((action) => (
+        <AppBarActionButton key={action.key} action={action} context={context} />
+      ))}
+      {overflow.length > 0 && <OverflowMenu entries={overflow} context={context} />}
+    </>
+  );
+}
+
+interface MenuPlace {
+  readonly top: number;
+  readonly right: number;
+}
+
+/** Where the menu opens inside the bar: over the button, shifted down by the menu offset. */
+function menuPlace(button: HTMLElement): MenuPlace {
+  const bar = (button.closest('.lumora-bar') as HTMLElement | null) ?? button.parentElement ?? button;
+  const barRect = bar.getBoundingClientRect();
+  const rect = button.getBoundingClientRect();
+  return {
+    top: rect.top - barRect.top + OVERFLOW_MENU_OFFSET.y,
+    right: Math.max(0, barRect.right - rect.right - OVERFLOW_MENU_OFFSET.x),
+  };
+}
+
+function OverflowMenu({
+  entries,
+  context,
+}: {
+  entries: readonly AppBarAction[];
+  context: AppBarActionContext;
+}) {
+  const buttonRef = useRef<HTMLIonButtonElement | null>(null);
+  const menuRef = useRef<HTMLDivElement | null>(null);
+  const [place, setPlace] = useState<MenuPlace | null>(null);
+  const host = useContext(OverflowMenuHostContext);
+
+  const close = useCallback(() => {
+    setPlace(null);
+    buttonRef.current?.focus();
+  }, []);
+
+  useEffect(() => {
+    if (!place) return;
+    menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [place, close]);
+
+  const choose = (entry: AppBarAction) => {
+    setPlace(null);
+    entry.onSelected?.(context);
+  };
+
+  const menuStyle: CSSProperties | undefined = place ? { top: place.top, right: place.right } : undefined;
+  const menu = place && (
+    <>
+      <div className="lumora-overflow-backdrop" data-testid="overflow-backdrop" onClick={() => close()} />
+      <div ref={menuRef} className="lumora-overflow-menu" role="menu" style={menuStyle}>
+        {entries.map((entry) => (
+          <button
+            key={entry.key}
+            type="button"
+            role="menuitem"
+            className="lumora-overflow-menu__entry"
+            onClick={() => choose(entry)}
+          >
+            {entry.label}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+  return (
+    <>
+      <IonButton
+        ref={buttonRef}
+        className="lumora-bar-action lumora-overflow-button"
+        aria-label={OVERFLOW_MENU_LABEL}
+        title={OVERFLOW_MENU_LABEL}
+        aria-haspopup="menu"
+        onClick={(event) => setPlace(menuPlace(event.currentTarget))}
+      >
+        <IonIcon slot="icon-only" md={ellipsisVertical} ios={ellipsisHorizontal} aria-hidden="true" />
+      </IonButton>
+      {menu && (host ? createPortal(menu, host) : menu)}
+    </>
+  );
+}

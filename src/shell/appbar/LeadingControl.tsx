@@ -1,0 +1,36 @@
+import { getConfig, IonBackButton, IonButtons, IonMenuButton } from '@ionic/react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useAppConfig } from '../AppConfigContext';
+import { usePageDrawer } from '../frame/pageContext';
+
+/** The accessible name of the button that opens the drawer. */
+export const OPEN_DRAWER_LABEL = 'Open navigation menu';
+
+/**
+ * The bar's leading control: the drawer button on a page with the drawer, else a back button.
+ * Opened straight at a route (a link, a reload) a page has nothing below it; its back button
+ * then leads to the home screen, except on the home screen itself, which shows none.
+ */
+export function LeadingControl({ route, style }: { route: string; style?: CSSProperties }) {
+  const app = useAppConfig();
+  const drawer = usePageDrawer();
+  if (drawer !== null) {
+    return (
+      <IonButtons slot="start" style={style}>
+        <IonMenuButton menu={drawer} autoHide={false} aria-label={OPEN_DRAWER_LABEL} />
+      </IonButtons>
+    );
+  }
+  const ios = getConfig()?.get('mode') === 'ios';
+  return (
+    <IonButtons slot="start" style={style}>
+      <IonBackButton
+        icon={ios ? chevronBack : arrowBack}
+        text=""
+        aria-label="Back"
+        defaultHref={route === app.initialRoute ? undefined : app.initialRoute}
+      />
+    </IonButtons>
+  );
+}

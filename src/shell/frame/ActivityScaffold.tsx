@@ -1,0 +1,60 @@
+import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/model/activityConfig';
+import { ActivityAppBar } from '../appbar/ActivityAppBar';
+import { useAppConfig } from '../AppConfigContext';
+import { buildBackgroundDecoration } from './backgroundDecoration';
+import { CrossFade } from './CrossFade';
+import { PageFrame } from './PageFrame';
+import { usePageSearch } from './pageContext';
+import { activityActions, appBarElevation, pageTheme, showsLeading } from './pageRules';
+
+export interface ActivityScaffoldProps {
+  readonly config: ActivityConfig;
+  /** The activity's own content. */
+  readonly children: ReactNode;
+  /** What shows in place of the content while the page's search is open. */
+  readonly searchResults?: ReactNode;
+  /**
+   * The content brings its own scroll view (an `IonContent`, a reader, a player). Otherwise the
+   * frame scrolls it.
+   */
+  readonly ownScroll?: boolean;
+}
+
+/** The frame of every activity page: the activity app bar above the content or the search results. */
+export function ActivityScaffold(props: ActivityScaffoldProps) {
+  return (
+    <PageFrame config={props.config}>
+      <ActivityLayout {...props} />
+    </PageFrame>
+  );
+}
+
+function ActivityLayout({ config, children, searchResults, ownScroll = false }: ActivityScaffoldProps) {
+  const app = useAppConfig();
+  const search = usePageSearch();
+  const theme = pageTheme(config, app.theme);
+  const background = config.background ? (
+    <div className="lumora-bar__picture" style={buildBackgroundDecoration(config.background)} />
+  ) : undefined;
+  return (
+    <>
+      <ActivityAppBar
+        route={config.route}
+        actions={activityActions(config)}
+        showLeading={showsLeading(config)}
+        elevation={appBarElevation(theme)}
+        background={background}
+        title={config.title}
+      />
+      <div className="lumora-content-area">
+        <CrossFade
+          showSecond={search.open}
+          first={ownScroll ? children : <IonContent>{children}</IonContent>}
+          second={<IonContent className="lumora-search-results">{searchResults}</IonContent>}
+        />
+      </div>
+    </>
+  );
+}
