@@ -66,7 +66,12 @@ function DashboardActivityList({ config }: { config: DashboardActivityConfig }) 
           key={entry.config.route}
           detail={false}
           button
-          onClick={() => void NavigationService.instance.navigateTo(entry.config, navigator)}
+          // About is opened directly and never reported, as from its app-bar action.
+          onClick={() =>
+            entry.kind === 'about'
+              ? navigator.push('/about')
+              : void NavigationService.instance.navigateTo(entry.config, navigator)
+          }
         >
           <IonLabel>{entry.config.title}</IonLabel>
         </IonItem>

@@ -7,6 +7,7 @@ import type { AppConfig } from '../config/model/appConfig';
 import type { LaunchState } from '../startup/launchState';
 import { AppConfigProvider } from './AppConfigContext';
 import { AppPromptHolder } from './AppPromptHolder';
+import { getPlatform } from '../common/platform';
 import { AppNavigatorProvider, browserHistoryIndex } from './navigation/AppNavigatorProvider';
 import { createRouteObservers } from './navigation/routeObservers';
 import { ActivityPage } from './pageBuilders';
@@ -88,6 +89,7 @@ function AppShell({ config }: { config: AppConfig }) {
           observers={observers}
           activityRoutes={activityRoutes}
           historyIndex={browserHistoryIndex}
+          onBackAtFirstPage={exitApp}
         >
           <IonRouterOutlet>
             {routes.map(([route, entry]) => (
@@ -100,4 +102,9 @@ function AppShell({ config }: { config: AppConfig }) {
       </IonReactRouter>
     </IonApp>
   );
+}
+
+/** The back key on the first page leaves the app, as Android users expect. */
+function exitApp(): void {
+  void getPlatform().device.exitApp();
 }

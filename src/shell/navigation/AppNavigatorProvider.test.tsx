@@ -38,7 +38,7 @@ const observer: RouteObserver = {
 };
 
 // StrictMode as in the app: effects run twice, and each page change must still be told once.
-function renderApp() {
+function renderApp(onBackAtFirstPage?: () => void) {
   return render(
     <StrictMode>
       <IonApp>
@@ -47,6 +47,7 @@ function renderApp() {
             observers={[observer]}
             activityRoutes={activityRoutes}
             historyIndex={browserHistoryIndex}
+            onBackAtFirstPage={onBackAtFirstPage}
           >
             <IonRouterOutlet>
               <Route path="/home" element={<TestPage title="Home" />} />
@@ -119,5 +120,36 @@ describe('AppNavigatorProvider', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(window.location.pathname).toBe('/home');
     expect(events).toEqual(['push /home over -']);
+  });
+});
+
+/**
+ * The hardware back key as Ionic hands it out: handlers register, the highest priority runs and
+ * may pass on to the next one.
+ */
+function pressHardwareBack() {
+  type Handler = (processNextHandler: () => void) => void;
+  const handlers: { priority: number; handler: Handler }[] = [];
+  const event = new CustomEvent('ionBackButton', {
+    detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+  });
+  document.dispatchEvent(event);
+  const ordered = handlers.sort((a, b) => b.priority - a.priority);
+  const run = (i: number): void => ordered[i]?.handler(() => run(i + 1));
+  run(0);
+}
+
+describe('the hardware back key', () => {
+  it('leaves the app on the first page, and not when a page lies below', async () => {
+    let exits = 0;
+    renderApp(() => (exits += 1));
+    await screen.findByRole('heading', { name: 'Home' });
+    act(() => pressHardwareBack());
+    expect(exits).toBe(1);
+    await tap('Home', 'open pdf');
+    await screen.findByRole('heading', { name: 'Documents' });
+    await waitFor(() => expect(events).toContain('push /pdf over /home'));
+    act(() => pressHardwareBack());
+    expect(exits).toBe(1);
   });
 });

@@ -13,6 +13,8 @@ export interface AppNavigatorProviderProps {
    * that going back past the first page this run has seen (after a reload) is still a pop.
    */
   readonly historyIndex?: () => number | undefined;
+  /** Run when the hardware back key is pressed on the first page. */
+  readonly onBackAtFirstPage?: () => void;
   readonly children?: ReactNode;
 }
 
@@ -34,6 +36,7 @@ export function AppNavigatorProvider({
   observers,
   activityRoutes,
   historyIndex,
+  onBackAtFirstPage,
   children,
 }: AppNavigatorProviderProps) {
   const location = useLocation();
@@ -74,6 +77,19 @@ export function AppNavigatorProvider({
     }),
     [stack],
   );
+
+  useEffect(() => {
+    if (!onBackAtFirstPage) return undefined;
+    // Below the outlet's own handler (priority 0), which goes back whenever a page lies below.
+    const onBackButton = (event: Event) => {
+      const { detail } = event as CustomEvent<{ register(priority: number, handler: () => void): void }>;
+      detail.register(-1, () => {
+        if (!stack.canPop()) onBackAtFirstPage();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [stack, onBackAtFirstPage]);
 
   return <AppNavigatorContext.Provider value={navigator}>{children}</AppNavigatorContext.Provider>;
 }

@@ -28,4 +28,8 @@ export class CapacitorDevice implements DeviceFacility {
     const { name, id, version, build } = await App.getInfo();
     return { name, id, version, build };
   }
+
+  async exitApp(): Promise<void> {
+    if (Capacitor.getPlatform() === 'android') await App.exitApp();
+  }
 }

@@ -21,4 +21,6 @@ export interface DeviceFacility {
   platformName(): DevicePlatform;
   getInfo(): Promise<DeviceInfo>;
   getAppInfo(): Promise<AppInfo>;
+  /** Leaves the app, as the back key on the first page does on Android; nothing where a page can't. */
+  exitApp(): Promise<void>;
 }

@@ -15,4 +15,10 @@ export class FakeDevice implements DeviceFacility {
   async getAppInfo(): Promise<AppInfo> {
     return this.appInfo;
   }
+
+  exits = 0;
+
+  async exitApp(): Promise<void> {
+    this.exits += 1;
+  }
 }
