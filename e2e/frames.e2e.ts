@@ -30,6 +30,7 @@ test.describe('activity page frames', () => {
   test('the dashboard header offers Search and About, and About opens the About page', async ({
     page,
     openApp,
+    devLog,
   }) => {
     await openApp(dashboardRoute);
     const dashboard = visiblePage(page);
@@ -43,6 +44,8 @@ test.describe('activity page frames', () => {
     // The dashboard stays in the stack, hidden once the page transition has finished.
     await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1);
     await shoot(page, 'about');
+    // About is opened directly, never through the navigation service.
+    expect(devLog.filter((line) => line.startsWith('Flurry event v3-navigation'))).toEqual([]);
   });
 
   test('the About page has neither Search nor About', async ({ page, openApp }) => {
