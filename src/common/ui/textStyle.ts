@@ -4,7 +4,7 @@ import { argbToCss, type Argb, type EdgeInsets, type TextStyleSpec } from '../..
 /** A text style of the theme as CSS; what the style leaves unset is inherited. */
 export function textStyleCss(style: TextStyleSpec | undefined, color?: Argb): CSSProperties {
   const css: CSSProperties = {};
-  if (style?.fontFamily) css.fontFamily = `${style.fontFamily}, Roboto, sans-serif`;
+  if (style?.fontFamily) css.fontFamily = `"${style.fontFamily}", Roboto, sans-serif`;
   if (style?.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style?.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style?.fontStyle) css.fontStyle = style.fontStyle;

@@ -9,7 +9,7 @@ import { IconGlyphView } from '../appbar/IconGlyphView';
 import { useAppNavigator } from '../navigation/AppNavigator';
 import { NavigationService } from '../navigation/NavigationService';
 import { themeStyle } from '../theme/themeCss';
-import { textStyleCss } from './textStyleCss';
+import { textStyleCss } from '../../common/ui/textStyle';
 import './drawer.css';
 
 export interface AppDrawerMenuProps {
