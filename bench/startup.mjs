@@ -58,8 +58,11 @@ async function serve(dir) {
   return { server, url: `http://127.0.0.1:${port}/` };
 }
 
-/** Milliseconds from navigation start until "Teravo institute" stands in an app-bar title. */
-async function firstRender(browser, url) {
+/**
+ * Milliseconds from navigation start until `marker` stands in the page: for the app, the
+ * dashboard grid's first card; for the bare page, which has no grid, its title.
+ */
+async function firstRender(browser, url, marker) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -67,16 +70,18 @@ async function firstRender(browser, url) {
   });
   const page = await context.newPage();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
-  await page.addInitScript(() => {
+  await page.addInitScript(({ selector, text }) => {
     const seen = () =>
-      [...document.querySelectorAll('ion-title')].some((t) => t.textContent?.includes('Teravo institute'));
+      [...document.querySelectorAll(selector)].some(
+        (element) => !text || element.textContent?.includes(text),
+      );
     new MutationObserver((_, observer) => {
       if (seen()) {
         window.__firstRender = performance.now();
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  }, marker);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
@@ -85,6 +90,9 @@ async function firstRender(browser, url) {
   await context.close();
   return ms;
 }
+
+const appMarker = { selector: '.lumora-dashboard-grid .lumora-card' };
+const bareMarker = { selector: 'ion-title', text: 'Teravo institute' };
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -113,8 +121,8 @@ try {
   const appTimes = [];
   const bareTimes = [];
   for (let i = 0; i < runs; i++) {
-    bareTimes.push(await firstRender(browser, bareServer.url));
-    appTimes.push(await firstRender(browser, appServer.url));
+    bareTimes.push(await firstRender(browser, bareServer.url, bareMarker));
+    appTimes.push(await firstRender(browser, appServer.url, appMarker));
   }
   const a = median(appTimes);
   const b = median(bareTimes);

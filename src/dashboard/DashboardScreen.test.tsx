@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { DashboardActivityConfig } from '../config/model/activityConfig';
@@ -61,13 +61,21 @@ describe('DashboardScreen', () => {
     expect(pushed).toEqual(['/about']);
   });
 
-  it('Search fades the activity list out and keeps it mounted', async () => {
-    const { controls } = renderDashboard();
-    const list = (await screen.findByText('Contact')).closest('.lumora-cross-fade__layer')!;
+  it('search results fade the dashboard grid out and keep it mounted', async () => {
+    const { controls, container } = renderDashboard();
+    const list = (await screen.findByRole('button', { name: /^12th TMA/ })).closest(
+      '.lumora-cross-fade__layer',
+    )!;
     expect(list).not.toHaveAttribute('inert');
     fireEvent.click(controls().find((control) => controlName(control) === 'Search')!);
+    const field = await waitFor(() => {
+      const input = container.querySelector<HTMLInputElement>('.lumora-search-field__input');
+      if (!input) throw new Error('the search field has not opened');
+      return input;
+    });
+    fireEvent.change(field, { target: { value: 'pdf' } });
     await waitFor(() => expect(list).toHaveAttribute('inert'));
     expect(list).toHaveAttribute('aria-hidden', 'true');
-    expect(screen.getByText('Contact')).toBeInTheDocument();
+    expect(within(list as HTMLElement).getByText('12th TMA VOSB')).toBeInTheDocument();
   });
 });

@@ -1,17 +1,17 @@
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type { DashboardActivityConfig } from '../config/model/activityConfig';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { CollapsingAppBar } from '../shell/appbar/CollapsingAppBar';
-import { buildBackgroundDecoration } from '../shell/frame/backgroundDecoration';
 import { CrossFade } from '../shell/frame/CrossFade';
 import { PageFrame } from '../shell/frame/PageFrame';
-import { usePageSearch } from '../shell/frame/pageContext';
 import { appBarElevation, dashboardActions, pageTheme, showsLeading } from '../shell/frame/pageRules';
-import { useAppNavigator } from '../shell/navigation/AppNavigator';
-import { NavigationService } from '../shell/navigation/NavigationService';
+import { useSearchResultsShown } from '../shell/search/pageSearch';
+import { DashboardSearchResultsView } from '../shell/search/SearchResultsView';
+import { DashboardHeaderBackground } from './DashboardHeaderBackground';
+import { DashboardView } from './DashboardView';
 
-/** The home page: its header above the configured activities, each opening its own route. */
+/** The home page: its header above the grid of the configured cards, headings and carousels. */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   return (
     <PageFrame config={config}>
@@ -25,12 +25,10 @@ const HEADER_EXPANDED_HEIGHT = 56;
 
 function DashboardLayout({ config }: { config: DashboardActivityConfig }) {
   const app = useAppConfig();
-  const search = usePageSearch();
+  const searchResultsShown = useSearchResultsShown();
   const [scrollOffset, setScrollOffset] = useState(0);
   const theme = pageTheme(config, app.theme);
-  const background = config.background ? (
-    <div className="lumora-bar__picture" style={buildBackgroundDecoration(config.background)} />
-  ) : undefined;
+  const background = <DashboardHeaderBackground image={config.background} buttons={config.headerButtons} />;
   return (
     <IonContent scrollEvents onIonScroll={(event) => setScrollOffset(event.detail.scrollTop)}>
       <CollapsingAppBar
@@ -46,36 +44,10 @@ function DashboardLayout({ config }: { config: DashboardActivityConfig }) {
       />
       <CrossFade
         layout="stack"
-        showSecond={search.open}
-        first={<DashboardActivityList config={config} />}
-        second={null}
+        showSecond={searchResultsShown}
+        first={<DashboardView config={config} />}
+        second={<DashboardSearchResultsView />}
       />
     </IonContent>
-  );
-}
-
-/** Every activity but the dashboard, in list order. */
-function DashboardActivityList({ config }: { config: DashboardActivityConfig }) {
-  const app = useAppConfig();
-  const navigator = useAppNavigator();
-  const others = app.activities.filter((entry) => entry.config.route !== config.route);
-  return (
-    <IonList>
-      {others.map((entry) => (
-        <IonItem
-          key={entry.config.route}
-          detail={false}
-          button
-          // About is opened directly and never reported, as from its app-bar action.
-          onClick={() =>
-            entry.kind === 'about'
-              ? navigator.push('/about')
-              : void NavigationService.instance.navigateTo(entry.config, navigator)
-          }
-        >
-          <IonLabel>{entry.config.title}</IonLabel>
-        </IonItem>
-      ))}
-    </IonList>
   );
 }

@@ -3,15 +3,19 @@ import { useState, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/appBarAction';
 import { useAppNavigator } from '../navigation/AppNavigator';
 import { usePageSearch } from '../frame/pageContext';
+import { SearchBar } from '../search/SearchBar';
 import { AppBarActions, OverflowMenuHostContext } from './AppBarActions';
 import { LeadingControl } from './LeadingControl';
 import './appbar.css';
 
-/** The context the bar's actions run with: the navigator and this page's search. */
+/**
+ * The context the bar's actions run with: the navigator and this page's search bar. Search only
+ * ever opens the bar (a second press gives the keyboard back); the bar closes itself.
+ */
 export function useAppBarActionContext(): AppBarActionContext {
   const navigator = useAppNavigator();
   const search = usePageSearch();
-  return { navigator, searchOpen: search.open, toggleSearch: () => search.setOpen(!search.open) };
+  return { navigator, searchOpen: search.open, toggleSearch: () => search.setOpen(true) };
 }
 
 export interface ActivityAppBarProps {
@@ -23,6 +27,8 @@ export interface ActivityAppBarProps {
   /** Drawn behind the toolbar, over the bar's colour, across the status area too. */
   readonly background?: ReactNode;
   readonly title: ReactNode;
+  /** Every text of the search bar; the page's search when unset. */
+  readonly onSearchText?: (text: string) => void;
 }
 
 /** The fixed bar at the top of every activity page. */
@@ -33,8 +39,10 @@ export function ActivityAppBar({
   elevation,
   background,
   title,
+  onSearchText,
 }: ActivityAppBarProps) {
   const context = useAppBarActionContext();
+  const search = usePageSearch();
   const [menuHost, setMenuHost] = useState<HTMLElement | null>(null);
   return (
     <IonHeader className={elevation === 0 ? 'lumora-bar ion-no-border' : 'lumora-bar'}>
@@ -50,6 +58,7 @@ export function ActivityAppBar({
           </OverflowMenuHostContext.Provider>
         )}
       </IonToolbar>
+      <SearchBar onSearchText={onSearchText ?? search.onSearchText} />
       <div className="lumora-bar__menu-host" ref={setMenuHost} />
     </IonHeader>
   );

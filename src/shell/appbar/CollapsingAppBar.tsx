@@ -11,6 +11,8 @@ import {
   collapsingToolbarOpacity,
 } from './collapsingAppBarMetrics';
 import { LeadingControl } from './LeadingControl';
+import { usePageSearch } from '../frame/pageContext';
+import { SearchBar } from '../search/SearchBar';
 import './appbar.css';
 import { useTopInset } from './topInset';
 
@@ -39,6 +41,8 @@ export interface CollapsingAppBarProps {
   readonly expandedHeight?: number;
   /** How far the surrounding scroll view has scrolled, from 0. */
   readonly scrollOffset: number;
+  /** Every text of the search bar; the page's search when unset. */
+  readonly onSearchText?: (text: string) => void;
 }
 
 function shadow(elevation: number): string | undefined {
@@ -53,6 +57,7 @@ function shadow(elevation: number): string | undefined {
 export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const { route, actions, showLeading, title, background, elevation, forceElevated, expandedHeight } = props;
   const context = useAppBarActionContext();
+  const search = usePageSearch();
   const [menuHost, setMenuHost] = useState<HTMLElement | null>(null);
   const [topInset, insetProbe] = useTopInset<HTMLDivElement>();
 
@@ -95,6 +100,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
             </OverflowMenuHostContext.Provider>
           )}
         </IonToolbar>
+        <SearchBar onSearchText={props.onSearchText ?? search.onSearchText} />
         <div className="lumora-bar__menu-host" ref={setMenuHost} />
       </div>
     </CollapsingAppBarMetricsContext.Provider>

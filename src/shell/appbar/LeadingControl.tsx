@@ -2,7 +2,8 @@ import { getConfig, IonBackButton, IonButtons, IonMenuButton } from '@ionic/reac
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useAppConfig } from '../AppConfigContext';
-import { usePageDrawer } from '../frame/pageContext';
+import { usePageDrawer, usePageSearch } from '../frame/pageContext';
+import { onSearchBarWillPop } from '../search/SearchBar';
 
 /** The accessible name of the button that opens the drawer. */
 export const OPEN_DRAWER_LABEL = 'Open navigation menu';
@@ -15,6 +16,7 @@ export const OPEN_DRAWER_LABEL = 'Open navigation menu';
 export function LeadingControl({ route, style }: { route: string; style?: CSSProperties }) {
   const app = useAppConfig();
   const drawer = usePageDrawer();
+  const { searchBar } = usePageSearch();
   if (drawer !== null) {
     return (
       <IonButtons slot="start" style={style}>
@@ -24,7 +26,17 @@ export function LeadingControl({ route, style }: { route: string; style?: CSSPro
   }
   const ios = getConfig()?.get('mode') === 'ios';
   return (
-    <IonButtons slot="start" style={style}>
+    <IonButtons
+      slot="start"
+      style={style}
+      // An open search bar is closed by the first back and the page kept.
+      onClickCapture={(event) => {
+        if (searchBar && !onSearchBarWillPop(searchBar)) {
+          event.stopPropagation();
+          event.preventDefault();
+        }
+      }}
+    >
       <IonBackButton
         icon={ios ? chevronBack : arrowBack}
         text=""

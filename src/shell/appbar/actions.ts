@@ -4,7 +4,7 @@ import type { AppBarAction, AppBarActionContext } from '../../config/model/appBa
 /** The route of the About page. */
 export const ABOUT_ROUTE = '/about';
 
-/** Opens the page's search (or closes it when open), from the bar button or the overflow menu alike. */
+/** Opens the page's search bar, from the bar button or the overflow menu alike. */
 export function openSearch(context: AppBarActionContext): void {
   context.toggleSearch?.();
 }

@@ -131,7 +131,7 @@ describe('ActivityScaffold', () => {
     expect(navigator.pushed).toEqual(['/about']);
   });
 
-  it('Search cross-fades to the results; both stay mounted and the hidden one is inert', async () => {
+  it('a typed text cross-fades to the results; both stay mounted and the hidden one is inert', async () => {
     const page = fixturePage({ searchType: SearchType.activityTags });
     const { container } = renderPage(page, <p>Page body</p>, <p>Results</p>);
     const body = (await screen.findByText('Page body')).closest('.lumora-cross-fade__layer')!;
@@ -142,14 +142,19 @@ describe('ActivityScaffold', () => {
     expect([shows(body), shows(results)]).toEqual([true, false]);
     expect(results).toHaveStyle({ opacity: '0' });
 
-    const search = await findControl(container, 'Search');
-    fireEvent.click(search);
+    // Opening the bar alone leaves the page as it is; the search's state decides.
+    fireEvent.click(await findControl(container, 'Search'));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    await waitFor(() => expect(field).toHaveFocus());
+    expect(shows(body)).toBe(true);
+
+    fireEvent.change(field, { target: { value: 'pdf' } });
     await waitFor(() => expect(shows(results)).toBe(true));
     expect(shows(body)).toBe(false);
     expect(body).toHaveStyle({ opacity: '0', transitionDuration: `${CROSS_FADE_MS}ms` });
     expect(screen.getByText('Page body')).toBeInTheDocument();
 
-    fireEvent.click(search);
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(shows(body)).toBe(true));
     expect(shows(results)).toBe(false);
   });

@@ -5,15 +5,17 @@ import { ActivityAppBar } from '../appbar/ActivityAppBar';
 import { useAppConfig } from '../AppConfigContext';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { CrossFade } from './CrossFade';
-import { PageFrame } from './PageFrame';
+import { useSearchResultsShown } from '../search/pageSearch';
+import { SearchResultsView } from '../search/SearchResultsView';
 import { usePageSearch } from './pageContext';
+import { PageFrame } from './PageFrame';
 import { activityActions, appBarElevation, pageTheme, showsLeading } from './pageRules';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
   /** The activity's own content. */
   readonly children: ReactNode;
-  /** What shows in place of the content while the page's search is open. */
+  /** What shows in place of the content while a search has results or has failed; the page's results by default. */
   readonly searchResults?: ReactNode;
   /**
    * The content brings its own scroll view (an `IonContent`, a reader, a player). Otherwise the
@@ -34,6 +36,7 @@ export function ActivityScaffold(props: ActivityScaffoldProps) {
 function ActivityLayout({ config, children, searchResults, ownScroll = false }: ActivityScaffoldProps) {
   const app = useAppConfig();
   const search = usePageSearch();
+  const resultsShown = useSearchResultsShown();
   const theme = pageTheme(config, app.theme);
   const background = config.background ? (
     <div className="lumora-bar__picture" style={buildBackgroundDecoration(config.background)} />
@@ -47,12 +50,17 @@ function ActivityLayout({ config, children, searchResults, ownScroll = false }: 
         elevation={appBarElevation(theme)}
         background={background}
         title={config.title}
+        onSearchText={search.onSearchText}
       />
       <div className="lumora-content-area">
         <CrossFade
-          showSecond={search.open}
+          showSecond={resultsShown}
           first={ownScroll ? children : <IonContent>{children}</IonContent>}
-          second={<IonContent className="lumora-search-results">{searchResults}</IonContent>}
+          second={
+            <IonContent className="lumora-search-results">
+              {searchResults ?? <SearchResultsView />}
+            </IonContent>
+          }
         />
       </div>
     </>

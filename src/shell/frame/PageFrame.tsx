@@ -1,18 +1,19 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/model/activityConfig';
 import { useAppConfig } from '../AppConfigContext';
 import { AppPromptHolder } from '../AppPromptHolder';
 import { AppDrawerMenu } from '../drawer/AppDrawerMenu';
 import { themeStyle } from '../theme/themeCss';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import { PageDrawerContext, PageSearchContext, type PageSearch } from './pageContext';
+import { usePageSearchHolders } from '../search/pageSearch';
+import { PageDrawerContext, PageSearchContext } from './pageContext';
 import { hasDrawer, pageTheme } from './pageRules';
 import './frame.css';
 
 /**
  * What both page frames share: the page's theme and background colour, the drawer on pages of
- * the style "drawer", the page's search mode, and the app prompt touched after every build.
+ * the style "drawer", the page's search bar and search, and the app prompt touched after every build.
  */
 export function PageFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const app = useAppConfig();
@@ -21,8 +22,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
   const id = useId();
   const menuId = `drawer-${id}`;
   const contentId = `page-${id}`;
-  const [searchOpen, setSearchOpen] = useState(false);
-  const search = useMemo<PageSearch>(() => ({ open: searchOpen, setOpen: setSearchOpen }), [searchOpen]);
+  const search = usePageSearchHolders(app);
 
   // After every build, like the frames' post-frame callback; the holder fails when it has no settings.
   useEffect(() => {

@@ -1,16 +1,32 @@
 import { createContext, useContext } from 'react';
+import type { SearchBarBloc } from '../search/SearchBarBloc';
+import type { SearchCubit } from '../search/SearchCubit';
 
-/** The page's search mode, which the Search action opens and closes. */
+/** The page's search: whether its bar is open, and the state holders behind the bar and the results. */
 export interface PageSearch {
+  /** Whether the search bar is open. */
   readonly open: boolean;
+  /** Opens or closes the search bar. */
   readonly setOpen: (open: boolean) => void;
+  /** The page's search bar; null outside a page. */
+  readonly searchBar: SearchBarBloc | null;
+  /** The page's search; null outside a page. */
+  readonly searchCubit: SearchCubit | null;
+  /** Where the search bar reports every text: the page's search. */
+  readonly onSearchText: (text: string) => void;
 }
 
-const closedSearch: PageSearch = Object.freeze({ open: false, setOpen: () => {} });
+const closedSearch: PageSearch = Object.freeze({
+  open: false,
+  setOpen: () => {},
+  searchBar: null,
+  searchCubit: null,
+  onSearchText: () => {},
+});
 
 export const PageSearchContext = createContext<PageSearch>(closedSearch);
 
-/** The search mode of the page around the caller. */
+/** The search of the page around the caller. */
 export function usePageSearch(): PageSearch {
   return useContext(PageSearchContext);
 }

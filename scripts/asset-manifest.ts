@@ -1,0 +1,148 @@
+import { generatedActivities, generatedDrawer } from '../src/config/generated';
+import { outsideValues } from '../src/config/generated/outsideValues';
+import type { ActivityKind, AnyActivity } from '../src/config/model/activity';
+import {
+  ContactActivityConfig,
+  CustomPageActivityConfig,
+  GalleryActivityConfig,
+  PdfActivityConfig,
+  type ActivityConfig,
+} from '../src/config/model/activityConfig';
+import {
+  resolveDashboardSlot,
+  type DashboardCardFields,
+  type DashboardItem,
+} from '../src/config/model/dashboardItems';
+import type { ImageRef } from '../src/config/model/style';
+
+// Read by the asset generator (through Vite's module runner) and by the asset test, so both walk
+// the very configuration the app is built from and neither keeps a list of its own.
+
+export { generatedActivities, outsideValues };
+
+/** What a file holds, by its name's extension. */
+export type AssetKind = 'png' | 'jpeg' | 'pdf' | 'html';
+
+/** Where the app shows a file; pictures are drawn to suit their place. */
+export type AssetUse =
+  'cardPicture' | 'galleryPicture' | 'barPicture' | 'headerPicture' | 'document' | 'customPage';
+
+export interface ConfiguredAsset {
+  /** As the configuration names it, relative to the app's root ("downloaded_assets/…"). */
+  readonly path: string;
+  readonly kind: AssetKind;
+  readonly use: AssetUse;
+  /** Route of the activity whose configuration names the file. */
+  readonly owner: string;
+  /** Documents: the configured title; custom pages: the activity's title. */
+  readonly title?: string;
+  /** Pictures of cards: width / height of the box the picture covers. */
+  readonly aspect?: number;
+  /** Cards whose own texts are drawn over the picture. */
+  readonly underText?: boolean;
+  /** Cards: the kind of activity the card opens, or the outside link or plain card it is. */
+  readonly cardFor?: ActivityKind | 'link' | 'plain';
+}
+
+/** The app's own HTML error pages: the in-app web page's, and the custom pages'. */
+export const errorPageAssets = Object.freeze({
+  webPage: 'assets/error_page.html',
+  customPage: 'assets/builder_error_page.html',
+});
+
+const kindsByExtension: Readonly<Record<string, AssetKind>> = {
+  '.png': 'png',
+  '.jpg': 'jpeg',
+  '.jpeg': 'jpeg',
+  '.jfif': 'jpeg',
+  '.pdf': 'pdf',
+  '.html': 'html',
+};
+
+/** The kind of data a file name promises; a name the app cannot show is a configuration fault. */
+export function assetKindOf(path: string): AssetKind {
+  const match = /\.[a-z0-9]+$/i.exec(path);
+  const kind = match ? kindsByExtension[match[0].toLowerCase()] : undefined;
+  if (!kind) throw new Error(`No asset kind for "${path}"`);
+  return kind;
+}
+
+/** Whether a card draws text of its own over its picture (any title or subtitle colour not fully clear). */
+function drawsText(card: DashboardCardFields): boolean {
+  const visible = (color: number | undefined) => color !== undefined && color >>> 24 !== 0;
+  return (
+    visible(card.titleStyle?.color) || (card.subtitle !== undefined && visible(card.subtitleStyle?.color))
+  );
+}
+
+function isCard(item: DashboardItem): item is DashboardItem & DashboardCardFields {
+  return item.kind === 'dashboardCard' || item.kind === 'activityCard' || item.kind === 'linkCard';
+}
+
+/**
+ * Cards standing in a carousel: there a card is as tall as the carousel and its row span sets
+ * its width, where in the grid its spans are columns by rows.
+ */
+function carouselCards(activities: readonly AnyActivity[]): ReadonlySet<DashboardItem> {
+  const inCarousel = new Set<DashboardItem>();
+  for (const entry of activities) {
+    for (const item of entry.placements.values()) {
+      if (item.kind !== 'carouselGroup') continue;
+      for (const slot of item.slots) inCarousel.add(resolveDashboardSlot(slot, activities));
+    }
+  }
+  return inCarousel;
+}
+
+function configsOf(activities: readonly AnyActivity[]): readonly ActivityConfig[] {
+  const tiles = generatedDrawer().items.flatMap((item) =>
+    item.kind === 'activityTile' ? [item.activity] : [],
+  );
+  return [...activities.map((entry) => entry.config), ...tiles];
+}
+
+/** Every file under "downloaded_assets/" that the configuration names, once each, in configuration order. */
+export function configuredAssets(): readonly ConfiguredAsset[] {
+  const activities = generatedActivities();
+  const found = new Map<string, ConfiguredAsset>();
+  const add = (asset: Omit<ConfiguredAsset, 'kind'>) => {
+    if (!found.has(asset.path)) found.set(asset.path, { ...asset, kind: assetKindOf(asset.path) });
+  };
+  const addPicture = (image: ImageRef | undefined, asset: Omit<ConfiguredAsset, 'kind' | 'path'>) => {
+    if (image?.kind === 'asset') add({ path: image.path, ...asset });
+  };
+
+  const inCarousel = carouselCards(activities);
+  for (const entry of activities) {
+    const owner = entry.config.route;
+    for (const item of entry.placements.values()) {
+      if (!isCard(item)) continue;
+      const aspect = inCarousel.has(item) ? item.rowSpan : item.columnSpan / item.rowSpan;
+      const cardFor =
+        item.kind === 'activityCard'
+          ? (activities.find((other) => other.config === item.activity)?.kind ?? 'plain')
+          : item.kind === 'linkCard'
+            ? 'link'
+            : 'plain';
+      addPicture(item.image, { use: 'cardPicture', owner, aspect, underText: drawsText(item), cardFor });
+    }
+  }
+
+  for (const config of configsOf(activities)) {
+    const owner = config.route;
+    addPicture(config.background?.image, { use: 'barPicture', owner });
+    if (config instanceof ContactActivityConfig)
+      addPicture(config.headerImage, { use: 'headerPicture', owner });
+    if (config instanceof GalleryActivityConfig) {
+      for (const image of config.images.images) addPicture(image.image, { use: 'galleryPicture', owner });
+    }
+    if (config instanceof PdfActivityConfig) {
+      for (const doc of config.documents.documents) {
+        add({ path: doc.assetPath, use: 'document', owner, title: doc.title });
+      }
+    }
+    if (config instanceof CustomPageActivityConfig)
+      add({ path: config.htmlAsset, use: 'customPage', owner, title: config.title });
+  }
+  return [...found.values()];
+}

@@ -1,0 +1,268 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
+import {
+  decodePDFRawStream,
+  PDFArray,
+  PDFDocument,
+  PDFRawStream,
+  StandardFonts,
+  type PDFObject,
+} from 'pdf-lib';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { configuredAssets, errorPageAssets, generatedActivities } from '../../../scripts/asset-manifest';
+import { CustomPageActivityConfig } from '../model/activityConfig';
+
+const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+const publicDir = path.join(repoRoot, 'public');
+const assets = configuredAssets();
+const pictures = assets.filter((asset) => asset.kind === 'png' || asset.kind === 'jpeg');
+const documents = assets.filter((asset) => asset.kind === 'pdf');
+const customPages = assets.filter((asset) => asset.use === 'customPage');
+
+function bytesOf(assetPath: string): Buffer {
+  return readFileSync(path.join(publicDir, assetPath));
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((entry) => statSync(path.join(dir, entry)).isFile())
+    .map((entry) => entry.split(path.sep).join('/'))
+    .sort();
+}
+
+describe('the configuration names the files', () => {
+  it('of every picture, document and custom page, under "downloaded_assets/"', () => {
+    expect(pictures).toHaveLength(49);
+    expect(documents).toHaveLength(52);
+    expect(customPages).toHaveLength(4);
+    for (const asset of assets) expect(asset.path).toMatch(/^downloaded_assets\/[^/]/);
+  });
+
+  it('of the two error pages apart, both directly under "assets/"', () => {
+    expect(errorPageAssets.webPage).toBe('assets/error_page.html');
+    expect(errorPageAssets.customPage).toMatch(/^assets\/[^/]+\.html$/);
+    expect(errorPageAssets.customPage).not.toBe(errorPageAssets.webPage);
+  });
+});
+
+describe('pictures', () => {
+  it.each(pictures.map((asset) => [asset.path, asset] as const))('%s holds data of its kind', (_, asset) => {
+    const data = bytesOf(asset.path);
+    let size: { width: number; height: number };
+    if (asset.kind === 'png') {
+      expect([...data.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      size = PNG.sync.read(data);
+    } else {
+      // ".jfif", ".jpeg" and ".jpg" alike must really be JPEG, whatever the name says.
+      expect([...data.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      size = jpeg.decode(data, { useTArray: true });
+    }
+    expect(size.width).toBeGreaterThanOrEqual(200);
+    expect(size.height).toBeGreaterThanOrEqual(200);
+    if (asset.aspect !== undefined) {
+      // A card's picture fits the card's box, so covering it crops nothing that matters.
+      expect(size.width / size.height).toBeCloseTo(asset.aspect, 1);
+    }
+  });
+
+  it('of the galleries all differ', () => {
+    const gallery = pictures.filter((asset) => asset.use === 'galleryPicture');
+    const contents = new Set(gallery.map((asset) => bytesOf(asset.path).toString('base64')));
+    expect(contents.size).toBe(gallery.length);
+  });
+});
+
+/** The bytes of a page's content streams, decoded. */
+function pageContent(doc: PDFDocument, index: number): string {
+  const lookup = (object: PDFObject | undefined): PDFObject | undefined => doc.context.lookup(object);
+  const value = lookup(doc.getPage(index).node.Contents());
+  const streams = value instanceof PDFArray ? value.asArray().map(lookup) : [value];
+  return streams
+    .map((stream) => {
+      if (!(stream instanceof PDFRawStream)) throw new Error('Page content is not a stream');
+      return Buffer.from(decodePDFRawStream(stream).decode()).toString('latin1');
+    })
+    .join('\n');
+}
+
+describe('documents', () => {
+  it.each(documents.map((asset) => [asset.path, asset] as const))(
+    '%s opens, carries its title and shows it on page 1',
+    async (_, asset) => {
+      const doc = await PDFDocument.load(bytesOf(asset.path), { updateMetadata: false });
+      expect(doc.getTitle()).toBe(asset.title);
+      expect(doc.getPageCount()).toBeGreaterThanOrEqual(3);
+      const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+      expect(pageContent(doc, 0)).toContain(`${bold.encodeText(asset.title ?? '').toString()} Tj`);
+    },
+  );
+
+  it('include one long enough to page through', async () => {
+    const counts = await Promise.all(
+      documents.map(async (asset) => (await PDFDocument.load(bytesOf(asset.path))).getPageCount()),
+    );
+    expect(Math.max(...counts)).toBeGreaterThanOrEqual(12);
+  });
+});
+
+/**
+ * Where a custom page's link leads, by the rule of its URL handler: a deep link names an activity
+ * and, for a custom page, maybe a further file; web, phone, mail links leave the app.
+ */
+type LinkTarget =
+  | { readonly kind: 'activity'; readonly route: string }
+  | { readonly kind: 'pageFile'; readonly path: string }
+  | { readonly kind: 'outside' }
+  | { readonly kind: 'inView'; readonly path: string };
+
+function linkTarget(href: string, fromPage: string): LinkTarget {
+  if (href.startsWith('quorvixV3://') || href.startsWith('quorvixv3://')) {
+    const rest = href.split('://')[1] ?? '';
+    const first = rest.split('/')[0] ?? '';
+    const file = rest.split(first).join('');
+    const route = `/${rest.split(file).join('')}`;
+    const target = generatedActivities().find((entry) => entry.config.route === route);
+    if (!target) throw new Error(`Deep link ${href} names no activity`);
+    if (target.config instanceof CustomPageActivityConfig && file !== '') {
+      return { kind: 'pageFile', path: `downloaded_assets${route}${file}` };
+    }
+    return { kind: 'activity', route };
+  }
+  const lower = href.toLowerCase();
+  if (['http', 'sms:', 'mailto:', 'market://', 'tel:'].some((prefix) => lower.startsWith(prefix))) {
+    return { kind: 'outside' };
+  }
+  return { kind: 'inView', path: path.posix.join(path.posix.dirname(fromPage), href) };
+}
+
+// jsdom ships no types; its one constructor used here is described by hand.
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string) => { window: { document: Document } };
+};
+
+function parse(assetPath: string): Document {
+  return new JSDOM(bytesOf(assetPath).toString('utf8')).window.document;
+}
+
+/** Pages must show offline: no script, and nothing fetched from elsewhere. */
+function expectSelfContained(doc: Document): void {
+  expect(doc.querySelectorAll('script, iframe, object, embed')).toHaveLength(0);
+  for (const element of doc.querySelectorAll('[src], link[href]')) {
+    expect(element.getAttribute('src') ?? element.getAttribute('href')).not.toMatch(
+      /^[a-z][a-z0-9+.-]*:|^\/\//i,
+    );
+  }
+  for (const style of doc.querySelectorAll('style')) {
+    expect(style.textContent).not.toMatch(/@import|url\(/i);
+  }
+  expect(doc.querySelector('[onclick], [onload], [onerror]')).toBeNull();
+}
+
+/** Every page a custom page reaches through its own links, with the links it holds. */
+function crawl(start: string): Map<string, LinkTarget[]> {
+  const seen = new Map<string, LinkTarget[]>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const page = queue.shift() ?? '';
+    if (seen.has(page)) continue;
+    const links = [...parse(page).querySelectorAll('a[href]')].map((a) =>
+      linkTarget(a.getAttribute('href') ?? '', page),
+    );
+    seen.set(page, links);
+    for (const link of links) {
+      if (link.kind === 'pageFile' || link.kind === 'inView') queue.push(link.path);
+    }
+  }
+  return seen;
+}
+
+describe('custom pages', () => {
+  it.each(customPages.map((asset) => [asset.path, asset] as const))(
+    '%s and the pages it links to exist, show offline and link to real places',
+    (_, asset) => {
+      const reached = crawl(asset.path);
+      const links = [...reached.values()].flat();
+      const errorPageMarker = path.posix.basename(errorPageAssets.customPage, '.html');
+      for (const page of reached.keys()) {
+        expect(existsSync(path.join(publicDir, page)), page).toBe(true);
+        // Back skips two history entries on a page whose address names the error page.
+        expect(page).not.toContain(errorPageMarker);
+        expectSelfContained(parse(page));
+      }
+      expect(parse(asset.path).title).toBe(asset.title);
+      // A further page of its own, another activity, and a way out of the app.
+      expect(links.filter((link) => link.kind === 'pageFile').length).toBeGreaterThanOrEqual(1);
+      expect(links.some((link) => link.kind === 'activity' && link.route !== asset.owner)).toBe(true);
+      expect(links.some((link) => link.kind === 'outside')).toBe(true);
+      expect(reached.size).toBeGreaterThanOrEqual(2);
+    },
+  );
+
+  it.each([
+    [
+      'quorvixV3://pdfreader_1642526021_95206ce751',
+      { kind: 'activity', route: '/pdfreader_1642526021_95206ce751' },
+    ],
+    [
+      'quorvixv3://custompage_1624280668_2056c704c9/page2.html',
+      { kind: 'pageFile', path: 'downloaded_assets/custompage_1624280668_2056c704c9/page2.html' },
+    ],
+    [
+      'quorvixV3://custompage_1624280668_2056c704c9',
+      { kind: 'activity', route: '/custompage_1624280668_2056c704c9' },
+    ],
+    [
+      'quorvixV3://rss_1624280966_26f04dd9c2/page2.html',
+      { kind: 'activity', route: '/rss_1624280966_26f04dd9c2' },
+    ],
+    ['HTTPS://example.com/', { kind: 'outside' }],
+    ['page2.html', { kind: 'inView', path: 'downloaded_assets/custompage_x/page2.html' }],
+  ])('the link rule the checks above rely on reads %s', (href, expected) => {
+    expect(linkTarget(href, 'downloaded_assets/custompage_x/index.html')).toEqual(expected);
+  });
+});
+
+describe('error pages', () => {
+  it.each(Object.values(errorPageAssets))('%s exists, has a title and shows offline', (assetPath) => {
+    const doc = parse(assetPath);
+    expect(doc.title).not.toBe('');
+    expect(doc.querySelector('h1')?.textContent).not.toBe('');
+    expectSelfContained(doc);
+  });
+});
+
+describe('the asset files', () => {
+  it('stay small enough to keep in the repository', () => {
+    const total = listFiles(path.join(publicDir, 'downloaded_assets')).reduce(
+      (sum, file) => sum + statSync(path.join(publicDir, 'downloaded_assets', file)).size,
+      0,
+    );
+    expect(total).toBeLessThan(6 * 1024 * 1024);
+  });
+
+  it('are exactly what the generator writes from the configuration', { timeout: 120_000 }, () => {
+    const out = mkdtempSync(path.join(tmpdir(), 'lumora-assets-'));
+    try {
+      execFileSync(process.execPath, [path.join(repoRoot, 'scripts/generate-assets.mjs'), '--out', out], {
+        cwd: repoRoot,
+        stdio: 'pipe',
+      });
+      const written = listFiles(path.join(out, 'downloaded_assets'));
+      expect(listFiles(path.join(publicDir, 'downloaded_assets'))).toEqual(written);
+      const stale = [
+        ...written.map((file) => `downloaded_assets/${file}`),
+        ...Object.values(errorPageAssets),
+      ].filter((file) => !readFileSync(path.join(out, file)).equals(bytesOf(file)));
+      expect(stale, 'run "npm run assets"').toEqual([]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+});

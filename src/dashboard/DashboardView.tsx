@@ -1,0 +1,17 @@
+import type { DashboardActivityConfig } from '../config/model/activityConfig';
+import { useAppConfig } from '../shell/AppConfigContext';
+import { pageTheme } from '../shell/frame/pageRules';
+import { DashboardGrid } from './DashboardGrid';
+import { resolveDashboardItems } from './resolveDashboardItems';
+import './dashboard.css';
+
+/** The dashboard's body below its header: the configured items in the four-column grid. */
+export function DashboardView({ config }: { config: DashboardActivityConfig }) {
+  const app = useAppConfig();
+  const items = resolveDashboardItems(config, app.activities);
+  return (
+    <div className="lumora-dashboard">
+      <DashboardGrid items={items} theme={pageTheme(config, app.theme)} />
+    </div>
+  );
+}

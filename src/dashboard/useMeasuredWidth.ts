@@ -1,0 +1,24 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+/**
+ * The content width of the element the caller attaches the ref to, kept current as it resizes
+ * (a rotation, a split screen). Measured before the first paint, so sizes derived from it never
+ * show at 0.
+ */
+export function useMeasuredWidth<T extends HTMLElement>(): [number, RefObject<T | null>] {
+  const ref = useRef<T | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [width, ref];
+}
