@@ -238,6 +238,16 @@ describe('error pages', () => {
   });
 });
 
+/**
+ * PNG bytes depend on the zlib that Node was built with; their pixels do not. Every other kind is
+ * compared byte for byte.
+ */
+function sameContent(file: string, a: Buffer, b: Buffer): boolean {
+  if (!file.endsWith('.png')) return a.equals(b);
+  const [left, right] = [PNG.sync.read(a), PNG.sync.read(b)];
+  return left.width === right.width && left.height === right.height && left.data.equals(right.data);
+}
+
 describe('the asset files', () => {
   it('stay small enough to keep in the repository', () => {
     const total = listFiles(path.join(publicDir, 'downloaded_assets')).reduce(
@@ -259,7 +269,7 @@ describe('the asset files', () => {
       const stale = [
         ...written.map((file) => `downloaded_assets/${file}`),
         ...Object.values(errorPageAssets),
-      ].filter((file) => !readFileSync(path.join(out, file)).equals(bytesOf(file)));
+      ].filter((file) => !sameContent(file, readFileSync(path.join(out, file)), bytesOf(file)));
       expect(stale, 'run "npm run assets"').toEqual([]);
     } finally {
       rmSync(out, { recursive: true, force: true });
