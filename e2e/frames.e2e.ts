@@ -57,6 +57,14 @@ test.describe('activity page frames', () => {
     await expect(visibleBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'Search' })).toHaveCount(0);
     await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+    // This build's About text is empty; it still takes one line of its size above its padding.
+    const aboutText = about.locator('.lumora-about__about-text');
+    await expect(aboutText).toHaveText('');
+    const { height, fontSize } = await aboutText.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      fontSize: parseFloat(getComputedStyle(element).fontSize),
+    }));
+    expect(height).toBeGreaterThanOrEqual(fontSize + 16);
   });
 
   test('a page styled "none" has no back control; a page with the back button has one', async ({
@@ -115,11 +123,25 @@ test.describe('overflow menu and drawer', () => {
     expect(Math.round(menuBox.y - buttonBox.y)).toBe(50);
     await shoot(page, 'overflow-menu');
 
+    // Back closes the menu and stays on the page; the menu opens again after it.
+    const address = page.url();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    expect(page.url()).toBe(address);
+    await more.click();
+
     await menu.getByRole('menuitem', { name: 'About' }).click();
     await expect(menu).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { pushedRoutes: string[] }).pushedRoutes)).toEqual(
       ['/about'],
     );
+  });
+
+  test('the error view labels its button as written, in the Material look too', async ({ page }) => {
+    await page.goto(`${fixtureUrl}?style=backButton&body=error`);
+    const retry = page.locator('.lumora-error-view ion-button');
+    await expect(retry).toHaveText('Try again', { useInnerText: true });
+    await shoot(page, 'error-view');
   });
 
   test('the drawer opens from its button with the header, tiles and About', async ({ page, devLog }) => {

@@ -20,7 +20,7 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
         </h2>
         {message !== undefined && <p className="lumora-error-view__message">{message}</p>}
         <div className="lumora-error-view__actions">
-          <IonButton fill="clear" onClick={() => onRetry()}>
+          <IonButton className="lumora-error-view__retry" fill="clear" onClick={() => onRetry()}>
             Try again
           </IonButton>
         </div>

@@ -53,7 +53,10 @@ export function AboutBody({ config, app, theme, onOpenDeveloperPage }: AboutBody
         {app.appName}
       </h1>
       <Gap height={4} />
-      <p className="lumora-about__text lumora-about__padded" style={textStyleCss(text.headlineSmall)}>
+      <p
+        className="lumora-about__text lumora-about__padded lumora-about__about-text"
+        style={textStyleCss(text.headlineSmall)}
+      >
         {config.aboutText}
       </p>
       <FlexibleGap weight={1} />

@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/appBarAction';
+import { useBackCloses } from '../navigation/useBackCloses';
+import { SEARCH_BAR_BACK_PRIORITY } from '../search/SearchBar';
 import { IconGlyphView } from './IconGlyphView';
 import { layoutAppBarActions, OVERFLOW_MENU_OFFSET } from './layoutAppBarActions';
 
@@ -19,6 +21,9 @@ import { layoutAppBarActions, OVERFLOW_MENU_OFFSET } from './layoutAppBarActions
  * the menu is drawn in the bar around it instead.
  */
 export const OverflowMenuHostContext = createContext<HTMLElement | null>(null);
+
+/** An open menu sits above everything else on its page, the search bar included. */
+export const OVERFLOW_MENU_BACK_PRIORITY = SEARCH_BAR_BACK_PRIORITY + 10;
 
 /** The accessible name of the overflow menu button. */
 export const OVERFLOW_MENU_LABEL = 'Show menu';
@@ -104,6 +109,10 @@ function OverflowMenu({
     setPlace(null);
     buttonRef.current?.focus();
   }, []);
+  const open = place !== null;
+  const openRef = useRef(open);
+  openRef.current = open;
+  useBackCloses(open, buttonRef, close, () => openRef.current, OVERFLOW_MENU_BACK_PRIORITY, 'overflow-menu');
 
   useEffect(() => {
     if (!place) return;

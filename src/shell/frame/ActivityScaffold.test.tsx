@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchType, type CustomPageActivityConfig } from '../../config/model/activityConfig';
@@ -11,9 +11,17 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { CROSS_FADE_MS } from './CrossFade';
 import { drawerFixture, fixtureApp, fixturePage, recordingAction } from './__fixtures__/pages';
 
-function fakeNavigator(): AppNavigator & { pushed: string[] } {
+function fakeNavigator(): AppNavigator & { pushed: string[]; popped: number } {
   const pushed: string[] = [];
-  return { pushed, push: (path) => pushed.push(path), pop: () => {}, replace: () => {}, canPop: () => true };
+  const navigator = {
+    pushed,
+    popped: 0,
+    push: (path: string) => void pushed.push(path),
+    pop: () => void navigator.popped++,
+    replace: () => {},
+    canPop: () => true,
+  };
+  return navigator;
 }
 
 function renderPage(page: CustomPageActivityConfig, body: ReactNode = <p>Page body</p>, results?: ReactNode) {
@@ -129,6 +137,47 @@ describe('ActivityScaffold', () => {
     fireEvent.click(more);
     fireEvent.click(within(await screen.findByRole('menu')).getByRole('menuitem', { name: 'About' }));
     expect(navigator.pushed).toEqual(['/about']);
+  });
+
+  it.each([
+    [
+      'hardware back',
+      () => {
+        const handlers: Array<{ priority: number; handler: () => void }> = [];
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: {
+              register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+            },
+          }),
+        );
+        // Ionic runs only the best handler.
+        handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+        return Promise.resolve();
+      },
+    ],
+    [
+      'browser back',
+      () => {
+        const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+        window.history.back();
+        return popped;
+      },
+    ],
+  ])('the %s closes an open menu and keeps the page', async (_, back) => {
+    const page = fixturePage({
+      searchType: SearchType.activityTags,
+      actions: [recordingAction('share', []), recordingAction('bookmark', [])],
+    });
+    const { container, navigator } = renderPage(page);
+    const address = window.location.href;
+    fireEvent.click(await findControl(container, 'Show menu'));
+    await screen.findByRole('menu');
+    await act(back);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(navigator.pushed).toEqual([]);
+    expect(navigator.popped).toBe(0);
+    expect(window.location.href).toBe(address);
   });
 
   it('a typed text cross-fades to the results; both stay mounted and the hidden one is inert', async () => {

@@ -3,6 +3,7 @@ import { arrowBack, search as searchGlyph } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useCubitState } from '../../common/cubit/useCubit';
 import { usePageSearch } from '../frame/pageContext';
+import { useBackCloses } from '../navigation/useBackCloses';
 import { SearchClosed, type SearchBarBloc } from './SearchBarBloc';
 import './search.css';
 
@@ -22,55 +23,16 @@ export function onSearchBarWillPop(bloc: SearchBarBloc): boolean {
   return !wasOpen;
 }
 
-/** Whether `element` lies on the page the user is looking at, not on one further down the stack. */
-function onShownPage(element: Element): boolean {
-  const page = element.closest('.ion-page');
-  return page === null || !page.classList.contains('ion-page-hidden');
-}
-
-let historyTokens = 0;
-
-/**
- * Makes every kind of back close an open bar before it may leave the page: Ionic's hardware back
- * event, and the browser's back, through a history entry of the page's own that the bar holds
- * while it is open.
- */
+/** Every kind of back closes an open bar before it may leave the page. */
 function useSearchBarBack(bloc: SearchBarBloc, open: boolean, anchor: React.RefObject<HTMLElement | null>) {
-  useEffect(() => {
-    if (!open) return undefined;
-    const onBackButton = (event: Event) => {
-      const element = anchor.current;
-      if (!element || !onShownPage(element)) return;
-      const { detail } = event as CustomEvent<{ register(priority: number, handler: () => void): void }>;
-      detail.register(SEARCH_BAR_BACK_PRIORITY, () => {
-        onSearchBarWillPop(bloc);
-      });
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [bloc, open, anchor]);
-
-  useEffect(() => {
-    const element = anchor.current;
-    if (!open || !element || !onShownPage(element)) return undefined;
-    const token = `search-bar-${++historyTokens}`;
-    const ownEntry = () =>
-      (window.history.state as { lumoraSearchBar?: unknown } | null)?.lumoraSearchBar === token;
-    // The same address and router state: the router sees no page change when the entry goes.
-    const state: unknown = window.history.state;
-    window.history.pushState({ ...(typeof state === 'object' ? state : {}), lumoraSearchBar: token }, '');
-    const onPopState = () => {
-      // Back on the entry from a page opened above it: the bar is still open there.
-      if (ownEntry() || !bloc.isOpen || !onShownPage(element)) return;
-      onSearchBarWillPop(bloc);
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      // Closed in place: its entry goes, so the next back leaves the page.
-      if (ownEntry()) window.history.back();
-    };
-  }, [bloc, open, anchor]);
+  useBackCloses(
+    open,
+    anchor,
+    () => void onSearchBarWillPop(bloc),
+    () => bloc.isOpen,
+    SEARCH_BAR_BACK_PRIORITY,
+    'search-bar',
+  );
 }
 
 export interface SearchBarProps {
