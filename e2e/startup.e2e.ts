@@ -95,4 +95,31 @@ test.describe('look', () => {
     });
     expect(loaded.every((count) => count > 0)).toBe(true);
   });
+
+  test('draws letters beyond plain Latin in its own faces, offline too', async ({ page, openApp }) => {
+    await openApp('/');
+    // Accented Latin, Cyrillic and Greek as far as each face has them: Lato's extra letters are
+    // the Polish ones.
+    const wide = '\u0151\u0142\u0219 \u0436\u044f \u03bb\u03c9';
+    const samples: Array<[string, string]> = [
+      ['300 16px Roboto', wide],
+      ['700 20px Lato', '\u0105\u0107\u0119\u0142\u0144\u015b\u017a\u017c'],
+      ['400 20px "Open Sans"', wide],
+    ];
+    const fallbacks = await page.evaluate(async (cases) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      const missing: string[] = [];
+      for (const [face, sample] of cases) {
+        await document.fonts.load(face, sample);
+        // Where the face lacks a letter, the two fallbacks differ in width.
+        const widths = ['serif', 'monospace'].map((fallback) => {
+          context.font = `${face}, ${fallback}`;
+          return context.measureText(sample).width;
+        });
+        if (Math.abs(widths[0]! - widths[1]!) > 0.01) missing.push(face);
+      }
+      return missing;
+    }, samples);
+    expect(fallbacks).toEqual([]);
+  });
 });

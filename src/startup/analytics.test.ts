@@ -1,31 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FirebaseApp } from 'firebase/app';
 import type { PreferencesStore } from '../common/platform';
+import { FakePreferences } from '../common/platform/preferences/FakePreferences';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import {
   analyticsEnabledKey,
   FirebaseAnalyticsTracker,
   initializeFirebaseApp,
+  onFirebaseInitFailed,
   readAnalyticsEnabled,
   startFirebase,
   type AnalyticsClient,
 } from './analytics';
 
-/** A store holding raw JSON texts, read through the real boolean reading of the platform store. */
+/** A store holding raw stored texts, read the way the platform store reads them. */
 function storeWith(raw: Record<string, string>): () => Promise<PreferencesStore> {
-  const store = {
-    get: (key: string) => Promise.resolve(raw[key]),
-    getBool: (key: string) => {
-      const text = raw[key];
-      if (text === undefined) return Promise.resolve(undefined);
-      try {
-        const value: unknown = JSON.parse(text);
-        return Promise.resolve(typeof value === 'boolean' ? value : undefined);
-      } catch {
-        return Promise.resolve(undefined);
-      }
-    },
-  } as unknown as PreferencesStore;
+  const store = new FakePreferences(raw);
   return () => Promise.resolve(store);
 }
 
@@ -66,11 +56,12 @@ describe('the stored analytics switch', () => {
 describe('starting Firebase', () => {
   it('without options fails, logs the failure and the error text, and registers no tracker', async () => {
     const lines: string[] = [];
-    await startFirebase(initializeFirebaseApp, undefined, (error) => {
-      lines.push('Firebase init(analytics) failed', String(error));
-    });
+    await startFirebase(initializeFirebaseApp, undefined, (error) =>
+      onFirebaseInitFailed(error, (line) => lines.push(line)),
+    );
     expect(lines[0]).toBe('Firebase init(analytics) failed');
-    expect(lines[1]).toMatch(/no-options|options/i);
+    expect(lines[1]).toMatch(/no-options/);
+    expect(lines).toHaveLength(2);
     expect(NavigationService.instance.listeners).toHaveLength(0);
     expect(FirebaseAnalyticsTracker.existing).toBeUndefined();
   });

@@ -19,7 +19,17 @@ describe('LaunchState', () => {
   });
 
   it('a failed warm-up of the store does not surface as an unhandled rejection', async () => {
-    const state = initLaunchState(new LaunchState(), () => Promise.reject(new Error('storage gone')));
-    await expect(state.preferences!.instance).rejects.toThrow('storage gone');
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      const state = initLaunchState(new LaunchState(), () => Promise.reject(new Error('storage gone')));
+      // Nobody reads the store during start-up: let the event loop turn before anyone looks.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+      await expect(state.preferences!.instance).rejects.toThrow('storage gone');
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 });
