@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { createServer, type ViteDevServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
+import { E2E_FIXTURES_OUT_DIR, FRAMES_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page } from './support/app';
 
 const dashboardRoute = '/dashboard_1624272964_7b10cb1a0e';
@@ -89,18 +90,18 @@ test.describe('activity page frames', () => {
 });
 
 test.describe('overflow menu and drawer', () => {
-  let server: ViteDevServer;
+  let server: PreviewServer;
   let fixtureUrl: string;
 
   test.beforeAll(async () => {
-    server = await createServer({
+    server = await preview({
       logLevel: 'silent',
-      server: { port: 0, host: '127.0.0.1', strictPort: false },
+      build: { outDir: E2E_FIXTURES_OUT_DIR },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
     });
-    await server.listen();
-    const address = server.httpServer?.address();
+    const address = server.httpServer.address();
     if (!address || typeof address === 'string') throw new Error('fixture server has no port');
-    fixtureUrl = `http://127.0.0.1:${address.port}/e2e/fixtures/frames/index.html`;
+    fixtureUrl = `http://127.0.0.1:${address.port}${FRAMES_FIXTURE_PATH}`;
   });
 
   test.afterAll(async () => {

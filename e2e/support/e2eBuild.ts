@@ -1,5 +1,8 @@
 /** Settings the browser-test build is made with; tests route these hosts to local recorders. */
 export const E2E_OUT_DIR = 'dist-e2e';
+/** The test-only pages that show what this build's data has none of (an overflow menu, a drawer). */
+export const E2E_FIXTURES_OUT_DIR = 'dist-e2e-fixtures';
+export const FRAMES_FIXTURE_PATH = '/e2e/fixtures/frames/index.html';
 export const E2E_SENTRY_PROJECT = '42';
 export const E2E_SENTRY_DSN = `https://0123456789abcdef0123456789abcdef@errors.e2e.invalid/${E2E_SENTRY_PROJECT}`;
 
