@@ -10,7 +10,7 @@ import {
   type DashboardItem,
   type DashboardSlot,
 } from '../model/dashboardItems';
-import type { Argb, TextStyleSpec } from '../model/style';
+import { coverPicture, type Argb, type TextStyleSpec } from '../model/style';
 import { buildActivityTheme } from '../theme';
 import { lazy } from './lazy';
 import { outsideValues as outside } from './outsideValues';
@@ -19,7 +19,6 @@ import {
   BLACK,
   cardIconStyle,
   cardShape,
-  coverPicture,
   icon,
   insets,
   packagedFile,

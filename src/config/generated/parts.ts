@@ -1,12 +1,13 @@
 import type { CardShape } from '../model/dashboardItems';
-import type {
-  Argb,
-  DecorationImage,
-  EdgeInsets,
-  IconGlyph,
-  IconStyleSpec,
-  ImageRef,
-  TextStyleSpec,
+import {
+  coverPicture,
+  type Argb,
+  type DecorationImage,
+  type EdgeInsets,
+  type IconGlyph,
+  type IconStyleSpec,
+  type ImageRef,
+  type TextStyleSpec,
 } from '../model/style';
 import { outsideValues } from './outsideValues';
 import { activityId } from './routes';
@@ -30,19 +31,6 @@ export function assetImage(path: string): ImageRef {
 /** A packaged file of an activity or dashboard item: "downloaded_assets/<id>/file_<number><extension>". */
 export function packagedFile(id: string, fileNumber: number, extension: string): ImageRef {
   return assetImage(`downloaded_assets/${id}/file_${fileNumber}${extension}`);
-}
-
-/** A picture drawn to cover its box, centred, once, at full size and opacity. */
-export function coverPicture(image: ImageRef): DecorationImage {
-  return Object.freeze({
-    image,
-    fit: 'cover',
-    alignment: 'center',
-    repeat: 'noRepeat',
-    scale: 1.0,
-    opacity: 1.0,
-    filterQuality: 'low',
-  });
 }
 
 /** The picture behind an activity's app bar, served by the building service's file host. */

@@ -60,3 +60,16 @@ export interface DecorationImage {
   readonly opacity: number;
   readonly filterQuality: 'low';
 }
+
+/** A picture drawn to cover its box, centred, once, at full size and opacity. */
+export function coverPicture(image: ImageRef): DecorationImage {
+  return Object.freeze({
+    image,
+    fit: 'cover',
+    alignment: 'center',
+    repeat: 'noRepeat',
+    scale: 1.0,
+    opacity: 1.0,
+    filterQuality: 'low',
+  });
+}

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import type { ActivityCard, DashboardCardFields, LinkCard } from '../../config/model/dashboardItems';
-import { argbToCss } from '../../config/model/style';
+import { argbToCss, coverPicture } from '../../config/model/style';
 import type { AppTheme } from '../../config/theme';
 import { launchExternalUrl } from '../../common/launch/launchExternalUrl';
 import { usePlatform } from '../../common/platform';
@@ -46,17 +46,7 @@ export function DashboardCardView({ card, theme, onTap }: DashboardCardViewProps
     : textStyleCss(theme.textTheme.titleSmall, onSurface);
   const radius = `${card.shape.radius}px`;
   const tappable = onTap !== undefined;
-  const picture = card.image
-    ? buildBackgroundDecoration({
-        image: card.image,
-        fit: 'cover',
-        alignment: 'center',
-        repeat: 'noRepeat',
-        scale: 1,
-        opacity: 1,
-        filterQuality: 'low',
-      })
-    : undefined;
+  const picture = card.image ? buildBackgroundDecoration(coverPicture(card.image)) : undefined;
   const border = borderCss(card);
 
   return (

@@ -110,9 +110,7 @@ function OverflowMenu({
     buttonRef.current?.focus();
   }, []);
   const open = place !== null;
-  const openRef = useRef(open);
-  openRef.current = open;
-  useBackCloses(open, buttonRef, close, () => openRef.current, OVERFLOW_MENU_BACK_PRIORITY, 'overflow-menu');
+  useBackCloses(open, buttonRef, close, () => open, OVERFLOW_MENU_BACK_PRIORITY, 'overflow-menu');
 
   useEffect(() => {
     if (!place) return;

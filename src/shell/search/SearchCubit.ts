@@ -71,8 +71,7 @@ export function showsSearchResults(state: SearchState): boolean {
 
 /** A query of two or more characters whose last character is a space waits for the next word. */
 function endsInBlank(query: string): boolean {
-  const last = query.length > 1 ? query.substring(query.length - 1) : query.substring(query.length);
-  return last === ' ';
+  return query.length > 1 && query.endsWith(' ');
 }
 
 /** A page's search: every text of the search bar becomes a query. */
@@ -111,6 +110,8 @@ export class SearchCubit extends Cubit<SearchState> {
     }
   };
 
+  // The base class lets a first emit through even when it equals the initial state; the results
+  // view has nothing to redraw then, so an unchanged state is never sent.
   private emitChange(state: SearchState): void {
     if (!state.equals(this.state)) this.emit(state);
   }
