@@ -14,6 +14,9 @@ export default defineConfig({
     assetsDir: '_app',
     // Ionic and React make one ~650 KB first chunk; its size is tracked by the bench, not by a warning.
     chunkSizeWarningLimit: 900,
+    // A font inlined as base64 would sit in the render-blocking style sheet, whether or not a page
+    // ever shows its letters; as files they load only when needed.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (ionicPureJs.test(id) ? false : undefined) },
     },
