@@ -1,25 +1,22 @@
 import * as Sentry from '@sentry/browser';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { AppConfig } from '../config/model/appConfig';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  closeRecordingSentry,
+  recordingSentry,
+  reportingConfig as config,
+} from './__fixtures__/recordingSentry';
+import {
+  addErrorBreadcrumb,
+  attachReportingClient,
   captureWithHint,
-  configureErrorReporting,
   configureErrorScope,
+  configureScope,
+  initErrorReporting,
+  MAX_QUEUED_REPORTS,
   releaseName,
   reportZoneError,
   tagActivityOnSend,
 } from './errorReporting';
-
-const config = {
-  applicationId: 'com.example.app1.app2',
-  versionName: '1.0.1',
-  versionCode: 1024,
-  builderVersion: '2.44.7',
-  errorReporting: {
-    userId: '4821736',
-    dsn: 'https://0123456789abcdef0123456789abcdef@errors.test.invalid/42',
-  },
-} as AppConfig;
 
 describe('release and scope', () => {
   it('joins package id, version name, code and builder version without spaces', () => {
@@ -69,39 +66,11 @@ describe('tagActivityOnSend', () => {
   });
 });
 
-interface SentEvent {
-  exception?: { values?: { value?: string; stacktrace?: { frames?: { function?: string }[] } }[] };
-  tags?: Record<string, string>;
-  release?: string;
-}
-
-/** A Sentry client whose transport keeps the events instead of sending them. */
-function recordingClient(sampleRate: number): SentEvent[] {
-  const sent: SentEvent[] = [];
-  const options: Sentry.BrowserOptions = {};
-  configureErrorReporting(options, config, sampleRate);
-  Sentry.init({
-    ...options,
-    transport: (transportOptions) =>
-      Sentry.createTransport(transportOptions, (request) => {
-        const lines = String(request.body).split('\n');
-        for (let i = 0; i + 1 < lines.length; i++) {
-          if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event')
-            sent.push(JSON.parse(lines[i + 1]!));
-        }
-        return Promise.resolve({ statusCode: 200 });
-      }),
-  });
-  return sent;
-}
-
 describe('capturing through the client', () => {
-  afterEach(async () => {
-    await Sentry.close();
-  });
+  afterEach(closeRecordingSentry);
 
   it('tags an error captured with "pdf_activity" and carries the release', async () => {
-    const sent = recordingClient(1);
+    const { sent } = recordingSentry(1);
     captureWithHint(new Error('share failed'), 'pdf_activity');
     await Sentry.flush(1000);
     expect(sent).toHaveLength(1);
@@ -110,7 +79,7 @@ describe('capturing through the client', () => {
   });
 
   it('reports an uncaught error once, with its stack and without an activity tag', async () => {
-    const sent = recordingClient(1);
+    const { sent } = recordingSentry(1);
     const error = (function failingStep() {
       return new Error('step failed');
     })();
@@ -124,17 +93,77 @@ describe('capturing through the client', () => {
   });
 
   it('reports a thrown non-Error value with its text', async () => {
-    const sent = recordingClient(1);
+    const { sent } = recordingSentry(1);
     await reportZoneError('plain text failure');
     await Sentry.flush(1000);
     expect(JSON.stringify(sent[0])).toContain('plain text failure');
   });
 
   it('drops most events at the configured rate of 0.1', async () => {
-    const sent = recordingClient(0.1);
+    const { sent } = recordingSentry(0.1);
     for (let i = 0; i < 400; i++) captureWithHint(new Error(`e${i}`));
     await Sentry.flush(2000);
     expect(sent.length).toBeGreaterThan(5);
     expect(sent.length).toBeLessThan(100);
+  });
+});
+
+describe('before the client is loaded', () => {
+  afterEach(closeRecordingSentry);
+
+  it('keeps errors and breadcrumbs, and sends them in order once the client is there, with the scope set first', async () => {
+    captureWithHint(new Error('early one'), 'pdf_activity');
+    addErrorBreadcrumb({ category: 'navigation', data: { to: '/contact' } });
+    await reportZoneError('early two');
+    const { sent, client } = recordingSentry(1, { attach: false });
+    expect(sent).toEqual([]);
+
+    configureScope(client, (scope) => configureErrorScope(scope, config));
+    attachReportingClient(client);
+    await Sentry.flush(1000);
+
+    expect(sent.map((event) => event.exception?.values?.[0]?.value)).toEqual(['early one', 'early two']);
+    expect(sent[0]?.tags?.activity).toBe('pdf_activity');
+    expect(
+      sent.every((event) => event.user?.id === '4821736' && event.extra?.appId === 'com.example.app1.app2'),
+    ).toBe(true);
+    expect(
+      sent[1]?.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data),
+    ).toEqual([{ to: '/contact' }]);
+  });
+
+  it('holds at most the limit, letting breadcrumbs go before errors', async () => {
+    for (let i = 0; i < MAX_QUEUED_REPORTS; i++) addErrorBreadcrumb({ category: 'navigation', data: { i } });
+    for (let i = 0; i < MAX_QUEUED_REPORTS + 5; i++) captureWithHint(new Error(`e${i}`));
+    const { sent, client } = recordingSentry(1, { attach: false });
+    attachReportingClient(client);
+    await Sentry.flush(2000);
+    expect(sent).toHaveLength(MAX_QUEUED_REPORTS);
+    expect(sent[0]?.exception?.values?.[0]?.value).toBe('e5');
+    expect(sent.at(-1)?.exception?.values?.[0]?.value).toBe(`e${MAX_QUEUED_REPORTS + 4}`);
+  });
+});
+
+describe('initErrorReporting', () => {
+  it('runs the app before it waits for the first paint, and loads the client only after it', async () => {
+    const steps: string[] = [];
+    let painted!: () => void;
+    const client = {
+      capture: () => undefined,
+      addBreadcrumb: () => undefined,
+      configureScope: () => undefined,
+    };
+    const done = initErrorReporting(
+      async () => {
+        steps.push('load');
+        return client;
+      },
+      () => void steps.push('app'),
+      () => new Promise<void>((resolve) => (painted = () => (steps.push('painted'), resolve()))),
+    );
+    await vi.waitFor(() => expect(steps).toEqual(['app']));
+    painted();
+    await expect(done).resolves.toBe(client);
+    expect(steps).toEqual(['app', 'painted', 'load']);
   });
 });

@@ -1,7 +1,8 @@
-import * as Sentry from '@sentry/browser';
-import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
+import type { Breadcrumb, EventHint } from '@sentry/browser';
 import type { AppConfig } from '../config/model/appConfig';
-import { settings } from '../config/settings';
+
+// Only types come from the SDK here: the SDK itself is loaded after the first paint (see
+// sentryClient.ts), and what is reported before then waits in a queue instead of being lost.
 
 /** The release every event carries: package id, version name and code, and the builder's version. */
 export function releaseName(config: AppConfig): string {
@@ -9,10 +10,6 @@ export function releaseName(config: AppConfig): string {
 }
 
 type Tags = Record<string, unknown>;
-type Integration = Exclude<
-  NonNullable<BrowserOptions['integrations']>,
-  (...args: never[]) => unknown
->[number];
 
 /**
  * Tags an outgoing event with the activity it was captured in. The hint is the activity name given
@@ -25,35 +22,13 @@ export function tagActivityOnSend<E extends { tags?: Tags }>(event: E, hint: unk
   return event;
 }
 
-// The guarded scope reports uncaught errors itself; the SDK's own global hooks would report them twice.
-const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
-
-/** Sets the client's options from the configuration; everything else keeps the SDK's defaults. */
-export function configureErrorReporting(
-  options: BrowserOptions,
-  config: AppConfig,
-  sampleRate: number = settings.sentrySampleRate,
-): void {
-  options.dsn = config.errorReporting.dsn;
-  options.release = releaseName(config);
-  options.beforeSend = (event: ErrorEvent, hint: EventHint) => tagActivityOnSend(event, hint.data);
-  options.sampleRate = sampleRate;
-  options.integrations = (defaults: Integration[]) =>
-    defaults
-      .filter((integration) => !replacedIntegrations.has(integration.name))
-      // Page changes are recorded by the navigator's own observer; history breadcrumbs would repeat them.
-      .map((integration) =>
-        integration.name === 'Breadcrumbs' ? Sentry.breadcrumbsIntegration({ history: false }) : integration,
-      );
-}
-
 /** The part of the SDK's scope this app sets. */
 export interface ReportingScope {
   setUser(user: { id: string } | null): unknown;
   setExtra(key: string, value: unknown): unknown;
 }
 
-/** The reporting user and the four extras; events captured before this carry neither. */
+/** The reporting user and the four extras. */
 export function configureErrorScope(scope: ReportingScope, config: AppConfig): void {
   scope.setUser({ id: config.errorReporting.userId });
   scope.setExtra('builderVersion', config.builderVersion);
@@ -62,27 +37,71 @@ export function configureErrorScope(scope: ReportingScope, config: AppConfig): v
   scope.setExtra('versionCode', String(config.versionCode));
 }
 
-/**
- * Initialises the client with `configure` as its options callback, then runs the app. Waits until
- * the initialisation has finished; the app runner is called once, by this function.
- */
-export async function initErrorReporting(
-  configure: (options: BrowserOptions) => void,
-  appRunner: () => void | Promise<void>,
-): Promise<void> {
-  const options: BrowserOptions = {};
-  configure(options);
-  Sentry.init(options);
-  await appRunner();
+/** What the app asks of the error-reporting SDK once it is loaded. */
+export interface ReportingClient {
+  capture(error: unknown, hint: EventHint): string | undefined;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  configureScope(configure: (scope: ReportingScope) => void): void;
 }
 
-/** Runs `configure` on the client's current scope. */
-export function configureScope(configure: (scope: ReportingScope) => void): void {
-  configure(Sentry.getCurrentScope());
+/** Errors and breadcrumbs kept for the client; beyond this the oldest breadcrumbs go first. */
+export const MAX_QUEUED_REPORTS = 100;
+
+type Queued = { readonly kind: 'capture' | 'breadcrumb'; readonly send: (client: ReportingClient) => void };
+
+let client: ReportingClient | undefined;
+const queue: Queued[] = [];
+
+function sendOrQueue(kind: Queued['kind'], send: Queued['send']): void {
+  if (client) {
+    send(client);
+    return;
+  }
+  if (queue.length >= MAX_QUEUED_REPORTS) {
+    // An error weighs more than the way there: drop a breadcrumb if there is one.
+    const breadcrumb = queue.findIndex((entry) => entry.kind === 'breadcrumb');
+    if (breadcrumb >= 0) queue.splice(breadcrumb, 1);
+    else if (kind === 'breadcrumb') return;
+    else queue.shift();
+  }
+  queue.push({ kind, send });
+}
+
+/** Hands every later report to `next`, after the ones queued so far, in the order they came. */
+export function attachReportingClient(next: ReportingClient): void {
+  client = next;
+  for (const entry of queue.splice(0)) entry.send(next);
+}
+
+/** Forgets the client and the queue; for tests. */
+export function resetErrorReportingForTests(): void {
+  client = undefined;
+  queue.length = 0;
+  reported = new WeakSet<object>();
+}
+
+/**
+ * Runs the app, then — once the first screen has painted (`whenReady`) — loads and initialises
+ * the client with `load`, which resolves with it. Resolves with the client; reports made in the
+ * meantime wait for it.
+ */
+export async function initErrorReporting(
+  load: () => Promise<ReportingClient>,
+  appRunner: () => void | Promise<void>,
+  whenReady: () => Promise<void>,
+): Promise<ReportingClient> {
+  await appRunner();
+  await whenReady();
+  return load();
+}
+
+/** Runs `configure` on the client's current scope, before anything queued is sent. */
+export function configureScope(target: ReportingClient, configure: (scope: ReportingScope) => void): void {
+  target.configureScope(configure);
 }
 
 // One error object can surface twice: through a root callback and again through the window.
-const reported = new WeakSet<object>();
+let reported = new WeakSet<object>();
 
 function firstReport(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return true;
@@ -91,16 +110,19 @@ function firstReport(error: unknown): boolean {
   return true;
 }
 
+/** Leaves a breadcrumb on the way to the next report. */
+export function addErrorBreadcrumb(breadcrumb: Breadcrumb): void {
+  const stamped = { timestamp: Date.now() / 1000, ...breadcrumb };
+  sendOrQueue('breadcrumb', (target) => target.addBreadcrumb(stamped));
+}
+
 /**
  * Captures `error`, with its stack, and the activity hint when one is given. A thrown value that is
- * not an Error still reaches the service, with the stack the scope saw.
+ * not an Error still reaches the service, with the stack the scope saw. Before the client is
+ * loaded the capture waits for it.
  */
-export function captureWithHint(
-  error: unknown,
-  activityHint?: string,
-  stackTrace?: string,
-): string | undefined {
-  if (!firstReport(error)) return undefined;
+export function captureWithHint(error: unknown, activityHint?: string, stackTrace?: string): void {
+  if (!firstReport(error)) return;
   const hint: EventHint = { originalException: error };
   if (activityHint !== undefined) hint.data = activityHint;
   if (!(error instanceof Error)) {
@@ -108,7 +130,7 @@ export function captureWithHint(
     if (stackTrace) synthetic.stack = stackTrace;
     hint.syntheticException = synthetic;
   }
-  return Sentry.captureException(error, hint);
+  sendOrQueue('capture', (target) => target.capture(error, hint));
 }
 
 function safeText(value: unknown): string {

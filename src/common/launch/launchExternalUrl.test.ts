@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../config/model/appConfig';
-import { configureErrorReporting, reportZoneError } from '../../startup/errorReporting';
+import { closeRecordingSentry, recordingSentry } from '../../startup/__fixtures__/recordingSentry';
+import { reportZoneError } from '../../startup/errorReporting';
 import { FakeLauncher } from '../platform/fake';
 import { launchExternalUrl } from './launchExternalUrl';
 
@@ -57,46 +57,18 @@ describe('launchExternalUrl', () => {
 });
 
 describe('a refused link at the error reporter', () => {
-  afterEach(async () => {
-    await Sentry.close();
-  });
+  afterEach(closeRecordingSentry);
 
   it('arrives with exactly "Could not launch " and the URL', async () => {
-    const values: string[] = [];
-    const options: Sentry.BrowserOptions = {};
-    configureErrorReporting(
-      options,
-      {
-        applicationId: 'com.example.app',
-        versionName: '1.0.1',
-        versionCode: 1,
-        builderVersion: '2.44.7',
-        errorReporting: {
-          userId: '1',
-          dsn: 'https://0123456789abcdef0123456789abcdef@errors.test.invalid/42',
-        },
-      } as AppConfig,
-      1,
-    );
-    Sentry.init({
-      ...options,
-      transport: (transportOptions) =>
-        Sentry.createTransport(transportOptions, (request) => {
-          for (const line of String(request.body).split('\n')) {
-            const event = JSON.parse(line) as { exception?: { values?: { value?: string }[] } };
-            const value = event.exception?.values?.[0]?.value;
-            if (value !== undefined) values.push(value);
-          }
-          return Promise.resolve({ statusCode: 200 });
-        }),
-    });
-
+    const { sent } = recordingSentry(1);
     // As the guarded scope receives the rejection of an uncaught tap.
     const rejection = await launchExternalUrl('javascript:alert(1) ', new FakeLauncher()).catch(
       (e: unknown) => e,
     );
     await reportZoneError(rejection);
     await Sentry.flush(1000);
-    expect(values).toEqual(['Could not launch javascript:alert(1) ']);
+    expect(sent.map((event) => event.exception?.values?.[0]?.value)).toEqual([
+      'Could not launch javascript:alert(1) ',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { addBreadcrumb } from '@sentry/browser';
+import { addErrorBreadcrumb } from '../../startup/errorReporting';
 import type { ObservedRoute, RouteObserver } from './AppNavigator';
 
 function label(route: ObservedRoute | undefined): string | undefined {
@@ -7,7 +7,7 @@ function label(route: ObservedRoute | undefined): string | undefined {
 
 /** Leaves a navigation breadcrumb for every page change, so an error report shows the way there. */
 export class ErrorReportingNavigationObserver implements RouteObserver {
-  constructor(private readonly record: typeof addBreadcrumb = addBreadcrumb) {}
+  constructor(private readonly record: typeof addErrorBreadcrumb = addErrorBreadcrumb) {}
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
     this.leave('didPush', previousRoute, route);
