@@ -5,7 +5,7 @@ import { AboutActivity, DashboardActivity } from '../config/model/activity';
 import { DashboardActivityConfig } from '../config/model/activityConfig';
 import { initLaunchState, LaunchState } from '../startup/launchState';
 import { AppRoot, createAppRootState } from './AppRoot';
-import { AppPromptHolder } from './AppPromptHolder';
+import { AppPromptHolder } from '../shell/AppPromptHolder';
 import { pageConfig } from './pageBuilders';
 
 const config = buildAppConfig();

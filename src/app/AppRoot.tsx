@@ -2,22 +2,24 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { usePlatform } from '../common/platform';
+import { getPlatform, usePlatform } from '../common/platform';
 import type { AppConfig } from '../config/model/appConfig';
-import type { LaunchState } from '../startup/launchState';
-import { AppConfigProvider } from './AppConfigContext';
-import { AppPromptHolder } from './AppPromptHolder';
-import { getPlatform } from '../common/platform';
-import { AppNavigatorProvider, browserHistoryIndex } from './navigation/AppNavigatorProvider';
-import { createRouteObservers } from './navigation/routeObservers';
-import { ActivityPage } from './pageBuilders';
+import { AppConfigProvider } from '../shell/AppConfigContext';
+import { AppPromptHolder } from '../shell/AppPromptHolder';
+import { AppNavigatorProvider, browserHistoryIndex } from '../shell/navigation/AppNavigatorProvider';
+import { createRouteObservers } from '../shell/navigation/routeObservers';
 import {
   RootCubitsContext,
   RootPlaceholderCubit,
   RouteStatusCubit,
   useRouteStatusCubit,
   type RootCubits,
-} from './rootCubits';
+} from '../shell/rootCubits';
+import type { LaunchState } from '../startup/launchState';
+import { ActivityPage } from './pageBuilders';
+import { preloadScreens } from './screens';
+import { whenIdleAfterPaint } from '../common/idle/afterFirstPaint';
+import { preloadSearch } from '../shell/search/lazySearch';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -57,6 +59,12 @@ export function AppRoot({ config, rootState }: AppRootProps) {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
   }, [config.appName]);
+
+  // The search is one tap away on the first screen: its code comes first, then the screens'.
+  useEffect(() => {
+    whenIdleAfterPaint(preloadSearch);
+    preloadScreens(config.activities.map((entry) => entry.kind));
+  }, [config.activities]);
 
   return (
     <AppConfigProvider config={config}>

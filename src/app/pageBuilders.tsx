@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import type { Activity, AnyActivity } from '../config/model/activity';
 import {
   AboutActivityConfig,
@@ -12,10 +12,10 @@ import {
   type ActivityConfig,
 } from '../config/model/activityConfig';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { AboutScreen } from './about/AboutScreen';
-import { useAppConfig } from './AppConfigContext';
-import { PageErrorBoundary } from './PageErrorBoundary';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useAppConfig } from '../shell/AppConfigContext';
+import { PageFrame } from '../shell/frame/PageFrame';
+import { PageErrorBoundary } from '../shell/PageErrorBoundary';
+import { screens, type LazyScreen } from './screens';
 
 /** The lookup every page builder shares: an entry routed like the builder's own entry. */
 export function matchesActivityRoute(entry: Activity, own: Activity): boolean {
@@ -52,25 +52,41 @@ const recordTypes = {
   youtube: YoutubeActivityConfig,
 } as const;
 
+/**
+ * A screen of its own chunk inside its page's frame. The frame is built at once, since the
+ * navigator animates the page as soon as the route changes; the screen fills it when its chunk
+ * is there, which after the first paint it soon is (see `preloadScreens`).
+ */
+function lazyPage<C extends ActivityConfig>(screen: LazyScreen<C>, config: C): ReactElement {
+  return (
+    <PageFrame config={config}>
+      <Suspense fallback={null}>
+        <screen.Screen config={config} />
+      </Suspense>
+    </PageFrame>
+  );
+}
+
+// The dashboard is the first screen and comes with the first load; every other screen is a
+// chunk of its own (see screens.ts).
 function buildPage(entry: AnyActivity, activities: readonly Activity[]): ReactElement {
   switch (entry.kind) {
     case 'dashboard':
       return <DashboardScreen config={pageConfig(activities, entry, recordTypes.dashboard)} />;
     case 'about':
-      return <AboutScreen config={pageConfig(activities, entry, recordTypes.about)} />;
-    // The screens of these types come with their own features; until then an honest minimal page.
+      return lazyPage(screens.about, pageConfig(activities, entry, recordTypes.about));
     case 'contact':
-      return <PlaceholderScreen config={pageConfig(activities, entry, recordTypes.contact)} />;
+      return lazyPage(screens.contact, pageConfig(activities, entry, recordTypes.contact));
     case 'customPage':
-      return <PlaceholderScreen config={pageConfig(activities, entry, recordTypes.customPage)} />;
+      return lazyPage(screens.customPage, pageConfig(activities, entry, recordTypes.customPage));
     case 'gallery':
-      return <PlaceholderScreen config={pageConfig(activities, entry, recordTypes.gallery)} />;
+      return lazyPage(screens.gallery, pageConfig(activities, entry, recordTypes.gallery));
     case 'pdf':
-      return <PlaceholderScreen config={pageConfig(activities, entry, recordTypes.pdf)} />;
+      return lazyPage(screens.pdf, pageConfig(activities, entry, recordTypes.pdf));
     case 'rss':
-      return <PlaceholderScreen config={pageConfig(activities, entry, recordTypes.rss)} />;
+      return lazyPage(screens.rss, pageConfig(activities, entry, recordTypes.rss));
     case 'youtube':
-      return <PlaceholderScreen config={pageConfig(activities, entry, recordTypes.youtube)} />;
+      return lazyPage(screens.youtube, pageConfig(activities, entry, recordTypes.youtube));
   }
 }
 

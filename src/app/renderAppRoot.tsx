@@ -4,8 +4,8 @@ import type { AppConfig } from '../config/model/appConfig';
 import type { LaunchState } from '../startup/launchState';
 import { closePingService } from '../startup/ping';
 import { AppRoot, createAppRootState } from './AppRoot';
-import { applyRootTheme } from './theme/themeCss';
-import './theme/app.css';
+import { applyRootTheme } from '../shell/theme/themeCss';
+import '../shell/theme/app.css';
 
 export type RootErrorHandler = (error: unknown, info: ErrorInfo) => void;
 

@@ -4,7 +4,7 @@ import { LaunchState } from './launchState';
 
 const calls: string[] = [];
 
-vi.mock('../shell/renderAppRoot', () => ({
+vi.mock('../app/renderAppRoot', () => ({
   renderAppRoot: vi.fn(() => {
     calls.push('render');
     return () => undefined;

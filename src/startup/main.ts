@@ -2,11 +2,12 @@ import { setupIonicReact } from '@ionic/react';
 import { getPlatform, isIos } from '../common/platform';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { AppConfig } from '../config/model/appConfig';
-import { renderAppRoot } from '../shell/renderAppRoot';
+import { renderAppRoot } from '../app/renderAppRoot';
 import { startFirebase } from './analytics';
 import { setDebugPrintHook, silentDebugPrint } from './debugPrint';
+import { afterFirstPaint } from '../common/idle/afterFirstPaint';
 import {
-  configureErrorReporting,
+  attachReportingClient,
   configureErrorScope,
   configureScope,
   initErrorReporting,
@@ -33,12 +34,18 @@ export function runGuardedApp(config: AppConfig, launchState: LaunchState): void
   startAppInZone(config, launchState).catch((error: unknown) => reportZoneError(error));
 }
 
+/**
+ * The app first, then the error-reporting client: its SDK loads once the first screen has
+ * painted. Errors raised before that wait for it, and reach it after the scope is set.
+ */
 export async function startAppInZone(config: AppConfig, launchState: LaunchState): Promise<void> {
-  await initErrorReporting(
-    (options) => configureErrorReporting(options, config),
+  const client = await initErrorReporting(
+    async () => (await import('./sentryClient')).startSentry(config),
     () => runAfterServices(config, launchState),
+    () => afterFirstPaint(),
   );
-  configureScope((scope) => configureErrorScope(scope, config));
+  configureScope(client, (scope) => configureErrorScope(scope, config));
+  attachReportingClient(client);
 }
 
 /** The app runner handed to the reporting client: the pre-run services, then the launch. */

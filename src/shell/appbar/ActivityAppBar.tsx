@@ -1,22 +1,12 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import type { AppBarAction, AppBarActionContext } from '../../config/model/appBarAction';
-import { useAppNavigator } from '../navigation/AppNavigator';
+import type { AppBarAction } from '../../config/model/appBarAction';
+import { useAppBarActionContext } from './useAppBarActionContext';
 import { usePageSearch } from '../frame/pageContext';
 import { SearchBar } from '../search/SearchBar';
 import { AppBarActions, OverflowMenuHostContext } from './AppBarActions';
 import { LeadingControl } from './LeadingControl';
 import './appbar.css';
-
-/**
- * The context the bar's actions run with: the navigator and this page's search bar. Search only
- * ever opens the bar (a second press gives the keyboard back); the bar closes itself.
- */
-export function useAppBarActionContext(): AppBarActionContext {
-  const navigator = useAppNavigator();
-  const search = usePageSearch();
-  return { navigator, searchOpen: search.open, toggleSearch: () => search.setOpen(true) };
-}
 
 export interface ActivityAppBarProps {
   readonly route: string;

@@ -2,7 +2,7 @@ import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import { createContext, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/model/appBarAction';
 import { AppBarActions, OverflowMenuHostContext } from './AppBarActions';
-import { useAppBarActionContext } from './ActivityAppBar';
+import { useAppBarActionContext } from './useAppBarActionContext';
 import {
   collapsingAppBarElevation,
   collapsingAppBarExtent,

@@ -6,9 +6,9 @@ import { useAppConfig } from '../AppConfigContext';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { CrossFade } from './CrossFade';
 import { useSearchResultsShown } from '../search/pageSearch';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { LazySearchResults } from '../search/LazySearchResults';
 import { usePageSearch } from './pageContext';
-import { PageFrame } from './PageFrame';
+import { PageFrame, useInPageFrame } from './PageFrame';
 import { activityActions, appBarElevation, pageTheme, showsLeading } from './pageRules';
 
 export interface ActivityScaffoldProps {
@@ -24,8 +24,13 @@ export interface ActivityScaffoldProps {
   readonly ownScroll?: boolean;
 }
 
-/** The frame of every activity page: the activity app bar above the content or the search results. */
+/**
+ * The frame of every activity page: the activity app bar above the content or the search results.
+ * Inside a page frame already (a screen loaded after its page was built) it adds only the layout.
+ */
 export function ActivityScaffold(props: ActivityScaffoldProps) {
+  const inFrame = useInPageFrame();
+  if (inFrame) return <ActivityLayout {...props} />;
   return (
     <PageFrame config={props.config}>
       <ActivityLayout {...props} />
@@ -58,7 +63,7 @@ function ActivityLayout({ config, children, searchResults, ownScroll = false }: 
           first={ownScroll ? children : <IonContent>{children}</IonContent>}
           second={
             <IonContent className="lumora-search-results">
-              {searchResults ?? <SearchResultsView />}
+              {searchResults ?? <LazySearchResults />}
             </IonContent>
           }
         />

@@ -1,15 +1,26 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useId, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useId, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/model/activityConfig';
 import { useAppConfig } from '../AppConfigContext';
 import { AppPromptHolder } from '../AppPromptHolder';
-import { AppDrawerMenu } from '../drawer/AppDrawerMenu';
 import { themeStyle } from '../theme/themeCss';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { usePageSearchHolders } from '../search/pageSearch';
 import { PageDrawerContext, PageSearchContext } from './pageContext';
 import { hasDrawer, pageTheme } from './pageRules';
 import './frame.css';
+
+// No page of this build has the drawer; pages that have one load it with them.
+const AppDrawerMenu = lazy(() =>
+  import('../drawer/AppDrawerMenu').then((m) => ({ default: m.AppDrawerMenu })),
+);
+
+/** Whether the caller is already inside a page frame. */
+const InPageFrameContext = createContext(false);
+
+export function useInPageFrame(): boolean {
+  return useContext(InPageFrameContext);
+}
 
 /**
  * What both page frames share: the page's theme and background colour, the drawer on pages of
@@ -35,15 +46,19 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
       style={{ ...themeStyle(theme), ...buildBackgroundDecoration(undefined, theme.scaffoldBackgroundColor) }}
     >
       {withDrawer && (
-        <AppDrawerMenu drawer={app.drawer} menuId={menuId} contentId={contentId} theme={theme} />
+        <Suspense fallback={null}>
+          <AppDrawerMenu drawer={app.drawer} menuId={menuId} contentId={contentId} theme={theme} />
+        </Suspense>
       )}
-      <PageDrawerContext.Provider value={withDrawer ? menuId : null}>
-        <PageSearchContext.Provider value={search}>
-          <div id={contentId} className="lumora-page__main">
-            {children}
-          </div>
-        </PageSearchContext.Provider>
-      </PageDrawerContext.Provider>
+      <InPageFrameContext.Provider value>
+        <PageDrawerContext.Provider value={withDrawer ? menuId : null}>
+          <PageSearchContext.Provider value={search}>
+            <div id={contentId} className="lumora-page__main">
+              {children}
+            </div>
+          </PageSearchContext.Provider>
+        </PageDrawerContext.Provider>
+      </InPageFrameContext.Provider>
     </IonPage>
   );
 }

@@ -1,0 +1,64 @@
+import { lazy, type ReactNode } from 'react';
+import type { ActivityKind } from '../config/model/activity';
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  ContactActivityConfig,
+  CustomPageActivityConfig,
+  GalleryActivityConfig,
+  PdfActivityConfig,
+  RssActivityConfig,
+  YoutubeActivityConfig,
+} from '../config/model/activityConfig';
+import { whenIdleAfterPaint } from '../common/idle/afterFirstPaint';
+
+/** A screen that lives in a chunk of its own: the component to render, and its loader to start early. */
+type ScreenComponent<C extends ActivityConfig> = (props: { config: C }) => ReactNode;
+
+export interface LazyScreen<C extends ActivityConfig> {
+  readonly Screen: ScreenComponent<C>;
+  readonly preload: () => Promise<unknown>;
+}
+
+function lazyScreen<C extends ActivityConfig>(
+  load: () => Promise<{ default: ScreenComponent<C> }>,
+): LazyScreen<C> {
+  let loading: Promise<{ default: ScreenComponent<C> }> | undefined;
+  const once = () => {
+    // A failed load is not kept: the next open tries the network again.
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return { Screen: lazy(once), preload: once };
+}
+
+// Each type's screen is its own chunk, so the first screen carries none of them. The types whose
+// screens are still to come share the placeholder's chunk.
+const placeholder = () =>
+  import('../shell/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
+
+export const screens = {
+  about: lazyScreen<AboutActivityConfig>(() =>
+    import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+  ),
+  contact: lazyScreen<ContactActivityConfig>(placeholder),
+  customPage: lazyScreen<CustomPageActivityConfig>(placeholder),
+  gallery: lazyScreen<GalleryActivityConfig>(placeholder),
+  pdf: lazyScreen<PdfActivityConfig>(placeholder),
+  rss: lazyScreen<RssActivityConfig>(placeholder),
+  youtube: lazyScreen<YoutubeActivityConfig>(placeholder),
+} satisfies Record<Exclude<ActivityKind, 'dashboard'>, { preload: () => Promise<unknown> }>;
+
+/**
+ * Fetches the screens of the configured activity types once the first screen has painted and the
+ * browser is idle, so that a tap never waits for a download.
+ */
+export function preloadScreens(kinds: Iterable<ActivityKind>): void {
+  for (const kind of new Set(kinds)) {
+    if (kind === 'dashboard') continue;
+    whenIdleAfterPaint(screens[kind].preload);
+  }
+}
