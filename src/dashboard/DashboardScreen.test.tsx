@@ -1,14 +1,18 @@
 import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { DashboardActivityConfig } from '../config/model/activityConfig';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppPromptHolder } from '../shell/AppPromptHolder';
 import { AppNavigatorContext, type AppNavigator } from '../shell/navigation/AppNavigator';
+import { preloadSearch } from '../shell/search/lazySearch';
 import { DashboardScreen } from './DashboardScreen';
 
 const app = buildAppConfig();
+
+// The search's chunks, as the app fetches them once the first screen has painted.
+beforeAll(() => preloadSearch());
 const dashboard = app.activities.find((entry) => entry.config instanceof DashboardActivityConfig)!
   .config as DashboardActivityConfig;
 
@@ -63,7 +67,8 @@ describe('DashboardScreen', () => {
 
   it('search results fade the dashboard grid out and keep it mounted', async () => {
     const { controls, container } = renderDashboard();
-    const list = (await screen.findByRole('button', { name: /^12th TMA/ })).closest(
+    // Cards beyond the first screens come a frame later; role queries over the grid are slow.
+    const list = (await screen.findByRole('button', { name: /^12th TMA/ }, { timeout: 5000 })).closest(
       '.lumora-cross-fade__layer',
     )!;
     expect(list).not.toHaveAttribute('inert');

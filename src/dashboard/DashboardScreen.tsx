@@ -7,7 +7,7 @@ import { CrossFade } from '../shell/frame/CrossFade';
 import { PageFrame } from '../shell/frame/PageFrame';
 import { appBarElevation, dashboardActions, pageTheme, showsLeading } from '../shell/frame/pageRules';
 import { useSearchResultsShown } from '../shell/search/pageSearch';
-import { DashboardSearchResultsView } from '../shell/search/SearchResultsView';
+import { LazySearchResults } from '../shell/search/LazySearchResults';
 import { DashboardHeaderBackground } from './DashboardHeaderBackground';
 import { DashboardView } from './DashboardView';
 
@@ -46,7 +46,7 @@ function DashboardLayout({ config }: { config: DashboardActivityConfig }) {
         layout="stack"
         showSecond={searchResultsShown}
         first={<DashboardView config={config} />}
-        second={<DashboardSearchResultsView />}
+        second={<LazySearchResults dashboard />}
       />
     </IonContent>
   );

@@ -1,12 +1,12 @@
-import { getConfig, IonBackButton, IonButtons, IonMenuButton } from '@ionic/react';
+import { getConfig, IonBackButton, IonButtons } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { useAppConfig } from '../AppConfigContext';
 import { usePageDrawer, usePageSearch } from '../frame/pageContext';
 import { onSearchBarWillPop } from '../search/SearchBar';
 
-/** The accessible name of the button that opens the drawer. */
-export const OPEN_DRAWER_LABEL = 'Open navigation menu';
+// Only pages with the drawer show its button; it comes with the drawer's chunk.
+const DrawerButton = lazy(() => import('./DrawerButton').then((m) => ({ default: m.DrawerButton })));
 
 /**
  * The bar's leading control: the drawer button on a page with the drawer, else a back button.
@@ -20,7 +20,9 @@ export function LeadingControl({ route, style }: { route: string; style?: CSSPro
   if (drawer !== null) {
     return (
       <IonButtons slot="start" style={style}>
-        <IonMenuButton menu={drawer} autoHide={false} aria-label={OPEN_DRAWER_LABEL} />
+        <Suspense fallback={null}>
+          <DrawerButton menu={drawer} />
+        </Suspense>
       </IonButtons>
     );
   }

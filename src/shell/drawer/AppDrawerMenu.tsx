@@ -1,5 +1,7 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../common/ionic/list';
+import { IonMenu } from '../../common/ionic/menu';
 import { informationCircle } from 'ionicons/icons';
 import type { AppDrawer, DrawerActivityTile, DrawerItem } from '../../config/model/appConfig';
 import { argbToCss } from '../../config/model/style';

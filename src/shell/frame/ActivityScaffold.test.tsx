@@ -91,9 +91,10 @@ describe('ActivityScaffold', () => {
     const { container } = renderPage(fixturePage({ navigationStyle }));
     await screen.findByText('Fixture page', { selector: 'ion-title' });
     await findControl(container, 'About');
-    const controls = barControls(container);
-    if (leading === null) expect(controls).toEqual(['About']);
-    else expect(controls).toEqual([leading, 'About']);
+    // The drawer's button comes with the drawer's chunk.
+    await waitFor(() =>
+      expect(barControls(container)).toEqual(leading === null ? ['About'] : [leading, 'About']),
+    );
   });
 
   it.each([
@@ -104,7 +105,7 @@ describe('ActivityScaffold', () => {
   ])('navigation style "%s" gives %i drawers', async (navigationStyle, drawers) => {
     const { container } = renderPage(fixturePage({ navigationStyle }));
     await screen.findByText('Fixture page', { selector: 'ion-title' });
-    expect(container.querySelectorAll('ion-menu')).toHaveLength(drawers);
+    await waitFor(() => expect(container.querySelectorAll('ion-menu')).toHaveLength(drawers));
   });
 
   it('About pushes "/about" on the navigator', async () => {

@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../common/ionic/list';
+import { IonProgressBar, IonSpinner } from '../../common/ionic/progress';
 import type { MouseEvent } from 'react';
 import { useCubitState } from '../../common/cubit/useCubit';
 import { usePageSearch } from '../frame/pageContext';

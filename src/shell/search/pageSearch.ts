@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useCubit, useCubitState } from '../../common/cubit/useCubit';
 import { usePageSearch, type PageSearch } from '../frame/pageContext';
-import { ActivitySearchService } from './ActivitySearchService';
 import { SearchBarBloc, SearchClosed, SearchOpened } from './SearchBarBloc';
+import { LazyActivitySearchService, preloadSearch } from './lazySearch';
 import { SearchCleared, SearchCubit, showsSearchResults, type SearchContext } from './SearchCubit';
 
 /**
@@ -19,12 +19,15 @@ export function onDashboardSearchText(cubit: SearchCubit, context: SearchContext
  */
 export function usePageSearchHolders(context: SearchContext): PageSearch {
   const [barState, searchBar] = useCubit(() => new SearchBarBloc());
-  const [, searchCubit] = useCubit(() => new SearchCubit(new ActivitySearchService()));
+  const [, searchCubit] = useCubit(() => new SearchCubit(new LazyActivitySearchService()));
   const open = barState.kind === 'open';
   return useMemo<PageSearch>(
     () => ({
       open,
-      setOpen: (next) => searchBar.add(next ? SearchOpened : SearchClosed),
+      setOpen: (next) => {
+        if (next) void preloadSearch();
+        searchBar.add(next ? SearchOpened : SearchClosed);
+      },
       searchBar,
       searchCubit,
       onSearchText: onDashboardSearchText(searchCubit, context),
