@@ -1,9 +1,55 @@
-import { useMemo } from 'react';
-import type { DashboardItem } from '../config/model/dashboardItems';
+import { useEffect, useMemo, useState } from 'react';
+import { afterNextPaint } from '../common/idle/afterFirstPaint';
+import type { DashboardItem, TileSize } from '../config/model/dashboardItems';
 import type { AppTheme } from '../config/theme';
 import { DashboardItemView } from './DashboardItemView';
-import { dashboardTileHeight, dashboardTileWidth, placeDashboardTiles } from './dashboardLayout';
+import {
+  carouselHeight,
+  dashboardTileHeight,
+  dashboardTileWidth,
+  itemsWithin,
+  placeDashboardTiles,
+  type TilePlacement,
+} from './dashboardLayout';
 import { useMeasuredWidth } from './useMeasuredWidth';
+
+/** A heading's height, near enough to tell what the first screen holds. */
+const HEADING_HEIGHT_ESTIMATE = 48;
+
+function isCard(item: DashboardItem): boolean {
+  return item.kind === 'activityCard' || item.kind === 'linkCard' || item.kind === 'dashboardCard';
+}
+
+/**
+ * How many items the grid builds: at first only those within the first two screen heights, so the
+ * first paint waits for no more than the reader can see; every item from the frame after it.
+ */
+function useShownCount(
+  items: readonly DashboardItem[],
+  tileSizes: readonly TileSize[],
+  placements: readonly (TilePlacement | null)[],
+  width: number,
+): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => (all ? undefined : afterNextPaint(() => setAll(true))), [all]);
+  const gridWidth = width || window.innerWidth;
+  const firstScreens = useMemo(
+    () =>
+      itemsWithin(
+        tileSizes,
+        placements,
+        (index) => {
+          const item = items[index]!;
+          if (item.kind !== 'carouselGroup') return HEADING_HEIGHT_ESTIMATE;
+          return carouselHeight(item.itemCount, dashboardTileWidth(item.tileSize, gridWidth));
+        },
+        gridWidth,
+        window.innerHeight,
+      ),
+    [items, tileSizes, placements, gridWidth],
+  );
+  return all ? items.length : firstScreens;
+}
 
 /**
  * The dashboard's four-column grid without gaps. A tile with a row span r is r column widths
@@ -13,9 +59,11 @@ export function DashboardGrid({ items, theme }: { items: readonly DashboardItem[
   const [width, gridRef] = useMeasuredWidth<HTMLDivElement>();
   const tileSizes = useMemo(() => items.map((item) => item.tileSize), [items]);
   const placements = useMemo(() => placeDashboardTiles(tileSizes), [tileSizes]);
+  const shown = useShownCount(items, tileSizes, placements, width);
+  const firstCard = useMemo(() => items.findIndex(isCard), [items]);
   return (
     <div className="lumora-dashboard-grid" ref={gridRef}>
-      {items.map((item, index) => {
+      {items.slice(0, shown).map((item, index) => {
         const placement = placements[index];
         const tileSize = tileSizes[index];
         if (!placement || !tileSize) return null;
@@ -30,7 +78,12 @@ export function DashboardGrid({ items, theme }: { items: readonly DashboardItem[
               height: dashboardTileHeight(tileSize, width),
             }}
           >
-            <DashboardItemView item={item} theme={theme} width={dashboardTileWidth(tileSize, width)} />
+            <DashboardItemView
+              item={item}
+              theme={theme}
+              width={dashboardTileWidth(tileSize, width)}
+              priority={index === firstCard}
+            />
           </div>
         );
       })}

@@ -11,17 +11,19 @@ export interface DashboardItemViewProps {
   readonly theme: AppTheme;
   /** The width the item's tile has; carousels size themselves from it. */
   readonly width: number;
+  /** The first card of the first screen (see `DashboardCardView`). */
+  readonly priority?: boolean;
 }
 
 /** Any dashboard item, drawn as its kind draws. */
-export function DashboardItemView({ item, theme, width }: DashboardItemViewProps) {
+export function DashboardItemView({ item, theme, width, priority }: DashboardItemViewProps) {
   switch (item.kind) {
     case 'activityCard':
-      return <ActivityCardView card={item} theme={theme} />;
+      return <ActivityCardView card={item} theme={theme} priority={priority} />;
     case 'linkCard':
-      return <LinkCardView card={item} theme={theme} />;
+      return <LinkCardView card={item} theme={theme} priority={priority} />;
     case 'dashboardCard':
-      return <DashboardCardView card={item} theme={theme} onTap={item.onTap} />;
+      return <DashboardCardView card={item} theme={theme} onTap={item.onTap} priority={priority} />;
     case 'carouselGroup':
       return <CarouselGroupView group={item} theme={theme} width={width} />;
     case 'titleGroup':

@@ -90,3 +90,36 @@ export function carouselHeight(
 export function carouselItemWidth(tileSize: TileSize, height: number): number {
   return Math.max(0, tileSize.rowSpan ?? 1) * height;
 }
+
+/**
+ * How many of the grid's items, in list order, reach into the first `screens` screen heights
+ * (`viewportHeight` each) of a grid `gridWidth` wide. `itemHeight` gives the height of an item
+ * whose tile has no row span (a heading, a carousel). Always at least one item when there is one.
+ */
+export function itemsWithin(
+  tileSizes: readonly TileSize[],
+  placements: readonly (TilePlacement | null)[],
+  itemHeight: (index: number) => number,
+  gridWidth: number,
+  viewportHeight: number,
+  screens = 2,
+  columns = DASHBOARD_COLUMNS,
+): number {
+  const budget = viewportHeight * screens;
+  let top = 0;
+  let row = -1;
+  let rowHeight = 0;
+  for (let index = 0; index < tileSizes.length; index++) {
+    const placement = placements[index];
+    if (!placement) continue;
+    if (placement.row !== row) {
+      top += rowHeight;
+      row = placement.row;
+      rowHeight = 0;
+      if (index > 0 && top >= budget) return index;
+    }
+    const size = tileSizes[index]!;
+    rowHeight = Math.max(rowHeight, dashboardTileHeight(size, gridWidth, columns) ?? itemHeight(index));
+  }
+  return tileSizes.length;
+}

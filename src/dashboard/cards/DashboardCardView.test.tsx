@@ -133,9 +133,9 @@ describe('DashboardCardView text box', () => {
       borderRadius: '10px',
       margin: '8px 8px 8px 8px',
     });
-    expect((container.querySelector('.lumora-card__picture') as HTMLElement).style.backgroundImage).toBe(
-      'url("/downloaded_assets/pdf_1/file_1.jfif")',
-    );
+    const picture = container.querySelector('.lumora-card__picture img');
+    expect(picture).toHaveAttribute('src', '/downloaded_assets/pdf_1/file_1.jfif');
+    expect(picture).toHaveStyle({ objectFit: 'cover', objectPosition: 'center' });
   });
 
   it('draws a configured border in front of the picture, and none for a border style of none', () => {

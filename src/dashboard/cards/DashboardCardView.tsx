@@ -6,7 +6,7 @@ import type { AppTheme } from '../../config/theme';
 import { launchExternalUrl } from '../../common/launch/launchExternalUrl';
 import { usePlatform } from '../../common/platform';
 import { paddingCss, textStyleCss } from '../../common/ui/textStyle';
-import { buildBackgroundDecoration } from '../../shell/frame/backgroundDecoration';
+import { CoverPicture } from '../../shell/frame/CoverPicture';
 import { useAppNavigator } from '../../shell/navigation/AppNavigator';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 
@@ -16,6 +16,11 @@ export interface DashboardCardViewProps {
   readonly theme: AppTheme;
   /** Without one the card is a plain picture that ignores taps. */
   readonly onTap?: () => void;
+  /**
+   * The first card of the first screen: its picture is fetched at once and before the others.
+   * Every other picture waits until it comes near the viewport.
+   */
+  readonly priority?: boolean;
 }
 
 function borderCss(card: DashboardCardFields): CSSProperties | undefined {
@@ -36,7 +41,7 @@ function activateOnKey(onTap: () => void) {
  * One dashboard tile: fill, rounded outline, picture over the whole card and the text box at its
  * bottom. The outline is drawn in front of the picture; a tappable card ripples when pressed.
  */
-export function DashboardCardView({ card, theme, onTap }: DashboardCardViewProps) {
+export function DashboardCardView({ card, theme, onTap, priority = false }: DashboardCardViewProps) {
   const onSurface = theme.colorScheme.onSurface;
   const titleCss = card.titleStyle
     ? textStyleCss(card.titleStyle)
@@ -46,7 +51,6 @@ export function DashboardCardView({ card, theme, onTap }: DashboardCardViewProps
     : textStyleCss(theme.textTheme.titleSmall, onSurface);
   const radius = `${card.shape.radius}px`;
   const tappable = onTap !== undefined;
-  const picture = card.image ? buildBackgroundDecoration(coverPicture(card.image)) : undefined;
   const border = borderCss(card);
 
   return (
@@ -62,7 +66,8 @@ export function DashboardCardView({ card, theme, onTap }: DashboardCardViewProps
         ? { role: 'button', tabIndex: 0, onClick: () => onTap(), onKeyDown: activateOnKey(onTap) }
         : {})}
     >
-      <div className="lumora-card__picture" style={picture}>
+      <div className="lumora-card__picture">
+        {card.image && <CoverPicture image={coverPicture(card.image)} priority={priority} />}
         <div
           className="lumora-card__text-box"
           style={{ backgroundColor: argbToCss(card.titleBackgroundColor) }}
@@ -87,12 +92,21 @@ export function DashboardCardView({ card, theme, onTap }: DashboardCardViewProps
 }
 
 /** A card that opens its activity through the navigation service, so the opening is reported. */
-export function ActivityCardView({ card, theme }: { card: ActivityCard; theme: AppTheme }) {
+export function ActivityCardView({
+  card,
+  theme,
+  priority,
+}: {
+  card: ActivityCard;
+  theme: AppTheme;
+  priority?: boolean;
+}) {
   const navigator = useAppNavigator();
   return (
     <DashboardCardView
       card={card}
       theme={theme}
+      priority={priority}
       onTap={() => void NavigationService.instance.navigateTo(card.activity, navigator)}
     />
   );
@@ -103,9 +117,22 @@ export function ActivityCardView({ card, theme }: { card: ActivityCard; theme: A
  * launch …"; that rejection is left unhandled on purpose, so it reaches the error reporter while
  * the user sees nothing change.
  */
-export function LinkCardView({ card, theme }: { card: LinkCard; theme: AppTheme }) {
+export function LinkCardView({
+  card,
+  theme,
+  priority,
+}: {
+  card: LinkCard;
+  theme: AppTheme;
+  priority?: boolean;
+}) {
   const { launcher } = usePlatform();
   return (
-    <DashboardCardView card={card} theme={theme} onTap={() => void launchExternalUrl(card.url, launcher)} />
+    <DashboardCardView
+      card={card}
+      theme={theme}
+      priority={priority}
+      onTap={() => void launchExternalUrl(card.url, launcher)}
+    />
   );
 }
