@@ -36,10 +36,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the start-up chain', () => {
-  it('starts Firebase, then the root view, then Flurry, once the pre-run step is done', async () => {
+  it('starts the root view, then Flurry, once the pre-run step is done, and Firebase after the first paint', async () => {
     vi.mocked(preRunServices).mockResolvedValue(undefined);
     runGuardedApp(config, new LaunchState());
-    await vi.waitFor(() => expect(calls).toEqual(['firebase', 'render', 'flurry']));
+    await vi.waitFor(() => expect(calls).toEqual(['render', 'flurry', 'firebase']));
   });
 
   it('never shows the root view when the pre-run step fails, reports the failure and says so', async () => {

@@ -59,10 +59,14 @@ export function runAfterServices(config: AppConfig, launchState: LaunchState): v
   );
 }
 
+/**
+ * The root view, then Flurry. Firebase's SDK is a download of its own and the root view never
+ * waits for it, so it starts once the first screen has painted.
+ */
 export function launchApp(config: AppConfig, launchState: LaunchState): void {
-  void startFirebase();
   renderAppRoot(config, launchState, rootErrorReporter(reportZoneError));
   setUpFlurry(config);
+  void afterFirstPaint().then(() => startFirebase());
 }
 
 function startupDevice(): PreRunDevice {
