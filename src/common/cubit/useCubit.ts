@@ -8,6 +8,50 @@ export function useCubitState<C extends AnyCubit>(cubit: C): StateOf<C> {
   return useSyncExternalStore(subscribe, getState, getState);
 }
 
+type FrameListeners = { readonly listeners: Set<() => void>; frame: number | undefined; stop?: () => void };
+const frameSubscriptions = new WeakMap<AnyCubit, FrameListeners>();
+
+/**
+ * Tells `onChange` of the cubit's states at most once per frame, every view that follows it the
+ * same way in the same frame. States emitted in quick succession (a search that answers at once)
+ * then cost one render and one paint with the last of them instead of one each.
+ */
+function subscribePerFrame(cubit: AnyCubit, onChange: () => void): () => void {
+  let entry = frameSubscriptions.get(cubit);
+  if (!entry) {
+    entry = { listeners: new Set(), frame: undefined };
+    frameSubscriptions.set(cubit, entry);
+  }
+  const shared = entry;
+  if (shared.listeners.size === 0) {
+    shared.stop = cubit.subscribe(() => {
+      if (shared.frame !== undefined) return;
+      shared.frame = requestAnimationFrame(() => {
+        shared.frame = undefined;
+        for (const listener of [...shared.listeners]) listener();
+      });
+    });
+  }
+  shared.listeners.add(onChange);
+  return () => {
+    shared.listeners.delete(onChange);
+    if (shared.listeners.size > 0) return;
+    shared.stop?.();
+    if (shared.frame !== undefined) cancelAnimationFrame(shared.frame);
+    shared.frame = undefined;
+  };
+}
+
+/**
+ * `useCubitState` for views that need only the state a frame shows: they re-render once per
+ * frame, with the newest state, however many states the cubit emitted since the last one.
+ */
+export function useCubitStatePerFrame<C extends AnyCubit>(cubit: C): StateOf<C> {
+  const subscribe = useCallback((onChange: () => void) => subscribePerFrame(cubit, onChange), [cubit]);
+  const getState = useCallback(() => cubit.state as StateOf<C>, [cubit]);
+  return useSyncExternalStore(subscribe, getState, getState);
+}
+
 /**
  * Gives a screen its own cubit: `const [state, cubit] = useCubit(() => new GalleryCubit(...))`.
  *

@@ -4,8 +4,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixturePage } from '../frame/__fixtures__/pages';
 import { AppNavigatorContext, type AppNavigator } from '../navigation/AppNavigator';
 import { NavigationService } from '../navigation/NavigationService';
-import { SearchCleared, SearchFailed, SearchResult, SearchResults, type SearchState } from './SearchCubit';
-import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT, SearchResultsBody } from './SearchResultsView';
+import { PageSearchContext, type PageSearch } from '../frame/pageContext';
+import {
+  SearchCleared,
+  SearchCubit,
+  SearchFailed,
+  SearchResult,
+  SearchResults,
+  type SearchState,
+} from './SearchCubit';
+import {
+  DashboardSearchResultsView,
+  NO_MATCHES_TEXT,
+  SEARCH_FAILED_TEXT,
+  SearchResultsBody,
+  SearchResultsView as ResultsView,
+} from './SearchResultsView';
 
 const navigator: AppNavigator = { push: () => {}, pop: () => {}, replace: () => {}, canPop: () => true };
 
@@ -93,4 +107,44 @@ it('a long title shows its first 69 characters and "..."', async () => {
   const long = new SearchResult(fixturePage({ title }));
   renderResults(new SearchResults([long], false));
   expect(await screen.findByText(`${title.slice(0, 69)}...`)).toBeInTheDocument();
+});
+
+describe('the results of a search that answers at once', () => {
+  it.each([
+    ['dashboard', true],
+    ['activity page', false],
+  ])('on the %s show the results in one render, never the progress line', async (_name, dashboard) => {
+    const found = [pdf, contact];
+    const cubit = new SearchCubit({ search: () => Promise.resolve(found) });
+    const search: PageSearch = {
+      open: true,
+      setOpen: () => {},
+      searchBar: null,
+      searchCubit: cubit,
+      onSearchText: () => {},
+    };
+    const { container } = render(
+      <AppNavigatorContext.Provider value={navigator}>
+        <PageSearchContext.Provider value={search}>
+          <IonApp>{dashboard ? <DashboardSearchResultsView /> : <ResultsView />}</IonApp>
+        </PageSearchContext.Provider>
+      </AppNavigatorContext.Provider>,
+    );
+    await screen.findByText(NO_MATCHES_TEXT);
+    const drawn: string[] = [];
+    const watcher = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element) {
+            if (node.matches('[data-testid="search-progress"], ion-spinner')) drawn.push('progress');
+            if (node.matches('.lumora-search-results__list')) drawn.push('list');
+          }
+    });
+    watcher.observe(container, { childList: true, subtree: true });
+
+    await cubit.onQueryChanged('pdf', { activities: [] });
+    await waitFor(() => expect(tileTitles(container)).toEqual(['10th TMA VOSB', 'Contact']));
+    watcher.disconnect();
+    expect(drawn).toEqual(['list']);
+  });
 });

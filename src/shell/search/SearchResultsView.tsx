@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, IonList } from '../../common/ionic/list';
 import { IonProgressBar, IonSpinner } from '../../common/ionic/progress';
 import type { MouseEvent } from 'react';
-import { useCubitState } from '../../common/cubit/useCubit';
+import { useCubitStatePerFrame } from '../../common/cubit/useCubit';
 import { usePageSearch } from '../frame/pageContext';
 import { useAppNavigator } from '../navigation/AppNavigator';
 import { NavigationService } from '../navigation/NavigationService';
@@ -107,7 +107,8 @@ export function SearchResultsBody({ state, onReleaseFocus, dashboard = false }: 
 }
 
 function ConnectedResults({ cubit, dashboard }: { cubit: SearchCubit; dashboard: boolean }) {
-  const state = useCubitState(cubit);
+  // A query answered at once emits its loading state and its results together: one paint for both.
+  const state = useCubitStatePerFrame(cubit);
   const { searchBar } = usePageSearch();
   return (
     <SearchResultsBody

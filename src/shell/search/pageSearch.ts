@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useCubit, useCubitState } from '../../common/cubit/useCubit';
+import { useCubit, useCubitStatePerFrame } from '../../common/cubit/useCubit';
 import { usePageSearch, type PageSearch } from '../frame/pageContext';
 import { SearchBarBloc, SearchClosed, SearchOpened } from './SearchBarBloc';
 import { LazyActivitySearchService, preloadSearch } from './lazySearch';
@@ -41,6 +41,7 @@ const neverEmits = { subscribe: () => () => {}, state: new SearchCleared() };
 /** Whether the page shows its search results in place of its content: while a search has results or failed. */
 export function useSearchResultsShown(): boolean {
   const { searchCubit } = usePageSearch();
-  const state = useCubitState((searchCubit ?? neverEmits) as SearchCubit);
+  // In step with the results view, so content and results change places in the frame they change.
+  const state = useCubitStatePerFrame((searchCubit ?? neverEmits) as SearchCubit);
   return showsSearchResults(state);
 }
