@@ -15,7 +15,9 @@ export function useMeasuredWidth<T extends HTMLElement>(): [number, RefObject<T 
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
-      if (entry) setWidth(entry.contentRect.width);
+      // Under another page the element has no box and reports 0; its layout, and with it the
+      // page's scroll range, stay as they were for when it shows again.
+      if (entry && element.getClientRects().length > 0) setWidth(entry.contentRect.width);
     });
     observer.observe(element);
     return () => observer.disconnect();
