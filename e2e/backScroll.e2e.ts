@@ -30,6 +30,7 @@ interface DashboardFrame {
   readonly scrollTop: number;
   readonly carouselLeft: number;
   readonly cardTop: number;
+  readonly barHeight: number;
 }
 
 declare global {
@@ -51,6 +52,7 @@ function dashboardPlace(page: Page): Promise<DashboardFrame> {
       scrollTop: scroller.scrollTop,
       carouselLeft: dashboard.querySelector('.lumora-carousel')!.scrollLeft,
       cardTop: card.getBoundingClientRect().top,
+      barHeight: dashboard.querySelector('.lumora-collapsing-bar')!.getBoundingClientRect().height,
     };
   });
 }
@@ -64,6 +66,7 @@ async function recordDashboardFrames(page: Page): Promise<void> {
     const card = [...dashboard.querySelectorAll<HTMLElement>('.lumora-card')].find(
       (element) => element.textContent === 'ContactContact',
     )!;
+    const bar = dashboard.querySelector('.lumora-collapsing-bar')!;
     const frames: DashboardFrame[] = [];
     window.dashboardFrames = frames;
     let recording = true;
@@ -75,6 +78,7 @@ async function recordDashboardFrames(page: Page): Promise<void> {
         scrollTop: scroller.scrollTop,
         carouselLeft: carousel.scrollLeft,
         cardTop: card.getBoundingClientRect().top,
+        barHeight: bar.getBoundingClientRect().height,
       });
       requestAnimationFrame(record);
     };
@@ -154,4 +158,28 @@ test.describe('back to the dashboard', () => {
       expect(elsewhere).toEqual([]);
     });
   }
+
+  test('under a status bar, the header keeps its height from the first frame back', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(routes.dashboard);
+    await expectVisibleTitle(page, 'Teravo institute');
+    await page.addStyleTag({ content: ':root { --ion-safe-area-top: 24px; }' });
+    await expect.poll(async () => (await dashboardPlace(page)).barHeight).toBe(56 + 24);
+    await contactCard(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+    const before = await dashboardPlace(page);
+
+    await recordDashboardFrames(page);
+    await contactCard(page).click();
+    await expectVisibleTitle(page, 'Contact');
+    await page.goBack();
+    await expectVisibleTitle(page, 'Teravo institute');
+    const frames = await recordedFrames(page);
+
+    expect(frames.some((frame) => !frame.displayed)).toBe(true);
+    const drawn = frames.filter((frame) => frame.displayed);
+    expect(drawn.filter((frame) => frame.barHeight !== 80 || frame.cardTop !== before.cardTop)).toEqual([]);
+  });
 });

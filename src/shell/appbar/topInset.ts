@@ -11,7 +11,11 @@ export function useTopInset<T extends HTMLElement>(): [number, React.RefObject<T
   useLayoutEffect(() => {
     const element = probe.current;
     if (!element) return;
-    const measure = () => setInset(element.getBoundingClientRect().height);
+    const measure = () => {
+      // Under another page the probe has no box and reads 0; the bar keeps its height for when
+      // the page shows again, instead of drawing a frame without the status area.
+      if (element.getClientRects().length > 0) setInset(element.getBoundingClientRect().height);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
