@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
+import type { Locator } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
+import { buildAppTheme } from '../src/config/theme';
 import { E2E_FIXTURES_OUT_DIR, FRAMES_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page } from './support/app';
 
@@ -10,6 +12,9 @@ const tma10thRoute = '/pdfreader_1642526021_95206ce751';
 const tma12thRoute = '/pdfreader_1642570981_5024996250';
 
 const shotDir = process.env.LUMORA_SHOT_DIR;
+
+/** The name of the overflow menu's button. */
+const OVERFLOW_LABEL = 'Show menu';
 
 /** The page the user is looking at. */
 function visiblePage(page: Page) {
@@ -25,6 +30,76 @@ async function shoot(page: Page, name: string): Promise<void> {
   if (!shotDir) return;
   mkdirSync(shotDir, { recursive: true });
   await page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+/** The app-bar icon size of the configuration's theme. */
+const configuredIconSize = buildAppTheme().appBarStyle!.iconStyle.size;
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const centreY = (box: Box) => box.y + box.height / 2;
+
+/**
+ * Checks the icon of each named button of `bar`: drawn at the configured size, inside its
+ * button (not clipped), centred in it, the button at least 48 px and within the bar; and all
+ * icons on one line. An icon is an `ion-icon` (the back and drawer buttons' in their shadow
+ * roots) or a glyph of an icon font, whose width is the glyph's own.
+ */
+async function expectBarIconsAtConfiguredSize(page: Page, bar: Locator, names: readonly string[]) {
+  // The page's theme carries the configured size to its bar.
+  const size = await bar.evaluate((element) =>
+    getComputedStyle(element).getPropertyValue('--lumora-app-bar-icon-size').trim(),
+  );
+  expect(size).toBe(`${configuredIconSize}px`);
+  const barBox = (await bar.locator('ion-toolbar').first().boundingBox())!;
+  const centres: number[] = [];
+  for (const name of names) {
+    const button = bar.getByRole('button', { name, exact: true });
+    await expect(button).toBeVisible();
+    // The role is the native button in the control's shadow root; measure the control itself.
+    const { iconBox, buttonBox, isGlyph, fontSize } = await button.evaluate((native) => {
+      const root = native.getRootNode();
+      const control = root instanceof ShadowRoot ? (root.host as HTMLElement) : native;
+      const icon =
+        control.querySelector('ion-icon, .lumora-glyph') ?? control.shadowRoot!.querySelector('ion-icon')!;
+      const box = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return {
+        iconBox: box(icon),
+        buttonBox: box(control),
+        isGlyph: icon.classList.contains('lumora-glyph'),
+        fontSize: getComputedStyle(icon).fontSize,
+      };
+    });
+    const where = `the icon of ${name}`;
+    expect(iconBox.height, where).toBeCloseTo(configuredIconSize, 0);
+    if (isGlyph) {
+      expect(fontSize, where).toBe(size);
+    } else {
+      expect(iconBox.width, where).toBeCloseTo(configuredIconSize, 0);
+    }
+    expect(buttonBox.width, `the button ${name}`).toBeGreaterThanOrEqual(48);
+    expect(buttonBox.height, `the button ${name}`).toBeGreaterThanOrEqual(48);
+    expect(buttonBox.y, `the button ${name}`).toBeGreaterThanOrEqual(barBox.y - 0.5);
+    expect(buttonBox.y + buttonBox.height, `the button ${name}`).toBeLessThanOrEqual(
+      barBox.y + barBox.height + 0.5,
+    );
+    expect(iconBox.x, where).toBeGreaterThanOrEqual(buttonBox.x);
+    expect(iconBox.x + iconBox.width, where).toBeLessThanOrEqual(buttonBox.x + buttonBox.width);
+    expect(Math.abs(iconBox.x + iconBox.width / 2 - (buttonBox.x + buttonBox.width / 2)), where).toBeLessThan(
+      1,
+    );
+    expect(Math.abs(centreY(iconBox) - centreY(buttonBox)), where).toBeLessThan(1);
+    centres.push(centreY(iconBox));
+  }
+  expect(Math.max(...centres) - Math.min(...centres), 'icons on one line').toBeLessThan(1);
 }
 
 test.describe('activity page frames', () => {
@@ -47,6 +122,18 @@ test.describe('activity page frames', () => {
     await shoot(page, 'about');
     // About is opened directly, never through the navigation service.
     expect(devLog.filter((line) => line.startsWith('Flurry event v3-navigation'))).toEqual([]);
+  });
+
+  test('the header icons and the back arrow are drawn at the configured size', async ({ page, openApp }) => {
+    await openApp(dashboardRoute);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Teravo institute');
+    await expectBarIconsAtConfiguredSize(page, visibleBar(page), ['Search', 'About']);
+    await shoot(page, 'bar-icons-dashboard');
+
+    await openApp(tma12thRoute);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText(/12th TMA/);
+    await expectBarIconsAtConfiguredSize(page, visibleBar(page), ['Back', 'About']);
+    await shoot(page, 'bar-icons-activity');
   });
 
   test('the About page has neither Search nor About', async ({ page, openApp }) => {
@@ -137,6 +224,24 @@ test.describe('overflow menu and drawer', () => {
       ['/about'],
     );
   });
+
+  const barIconCases = [
+    ['style=backButton', ['Back', 'Search', 'Share', OVERFLOW_LABEL]],
+    ['style=drawer', ['Open navigation menu', 'Search', 'Share', OVERFLOW_LABEL]],
+    ['style=backButton&actions=glyph', ['Back', 'Search', 'Bookmark', 'About']],
+  ] as const;
+  for (const mode of ['md', 'ios'] as const) {
+    test(`in the ${mode} look, the back, drawer, menu and action icons are drawn at the configured size`, async ({
+      page,
+    }) => {
+      for (const [query, names] of barIconCases) {
+        await page.goto(`${fixtureUrl}?${query}&mode=${mode}`);
+        await expect(page.locator('ion-header ion-title')).toHaveText('Fixture page');
+        await expectBarIconsAtConfiguredSize(page, page.locator('ion-header'), names);
+        await shoot(page, `bar-icons-${mode}-${query.replace(/\W+/g, '-')}`);
+      }
+    });
+  }
 
   test('the error view labels its button as written, in the Material look too', async ({ page }) => {
     await page.goto(`${fixtureUrl}?style=backButton&body=error`);

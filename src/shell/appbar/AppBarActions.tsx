@@ -28,6 +28,22 @@ export const OVERFLOW_MENU_BACK_PRIORITY = SEARCH_BAR_BACK_PRIORITY + 10;
 /** The accessible name of the overflow menu button. */
 export const OVERFLOW_MENU_LABEL = 'Show menu';
 
+/*
+ * An action button and its icon at the bar's sizes (appbar.css). Inline: Ionic's rules for icon
+ * buttons in a toolbar and for their icons outrank any class rule on them.
+ */
+const actionButtonStyle = {
+  width: 'var(--lumora-bar-button-size, 48px)',
+  height: 'var(--lumora-bar-button-size, 48px)',
+  margin: 0,
+  '--padding-start': '0',
+  '--padding-end': '0',
+  '--padding-top': '0',
+  '--padding-bottom': '0',
+} as CSSProperties;
+const ACTION_ICON_SIZE = 'var(--lumora-bar-icon-size, 24px)';
+const actionIconStyle: CSSProperties = { fontSize: ACTION_ICON_SIZE };
+
 /** The bar control of one action: its own control, or an icon button named by its label. */
 export function AppBarActionButton({
   action,
@@ -40,14 +56,22 @@ export function AppBarActionButton({
   return (
     <IonButton
       className="lumora-bar-action"
+      // A label without an icon keeps the width of its text.
+      style={action.shellIcon || action.icon ? actionButtonStyle : undefined}
       aria-label={action.label}
       title={action.tooltip}
       onClick={() => action.onSelected?.(context)}
     >
       {action.shellIcon ? (
-        <IonIcon slot="icon-only" md={action.shellIcon.md} ios={action.shellIcon.ios} aria-hidden="true" />
+        <IonIcon
+          slot="icon-only"
+          md={action.shellIcon.md}
+          ios={action.shellIcon.ios}
+          style={actionIconStyle}
+          aria-hidden="true"
+        />
       ) : action.icon ? (
-        <IconGlyphView glyph={action.icon} className="lumora-bar-action__glyph" />
+        <IconGlyphView glyph={action.icon} size={ACTION_ICON_SIZE} className="lumora-bar-action__glyph" />
       ) : (
         action.label
       )}
@@ -151,12 +175,19 @@ function OverflowMenu({
       <IonButton
         ref={buttonRef}
         className="lumora-bar-action lumora-overflow-button"
+        style={actionButtonStyle}
         aria-label={OVERFLOW_MENU_LABEL}
         title={OVERFLOW_MENU_LABEL}
         aria-haspopup="menu"
         onClick={(event) => setPlace(menuPlace(event.currentTarget))}
       >
-        <IonIcon slot="icon-only" md={ellipsisVertical} ios={ellipsisHorizontal} aria-hidden="true" />
+        <IonIcon
+          slot="icon-only"
+          md={ellipsisVertical}
+          ios={ellipsisHorizontal}
+          style={actionIconStyle}
+          aria-hidden="true"
+        />
       </IonButton>
       {menu && (host ? createPortal(menu, host) : menu)}
     </>
