@@ -8,6 +8,7 @@ import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppPromptHolder } from '../shell/AppPromptHolder';
 import { AppNavigatorProvider, browserHistoryIndex } from '../shell/navigation/AppNavigatorProvider';
 import { createRouteObservers } from '../shell/navigation/routeObservers';
+import { routerFuture } from '../shell/navigation/routerFuture';
 import {
   RootCubitsContext,
   RootPlaceholderCubit,
@@ -92,7 +93,7 @@ function AppShell({ config }: { config: AppConfig }) {
 
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <AppNavigatorProvider
           observers={observers}
           activityRoutes={activityRoutes}

@@ -1,5 +1,6 @@
 import { IonApp, IonButton, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { routerFuture } from './routerFuture';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -42,7 +43,7 @@ function renderApp(onBackAtFirstPage?: () => void) {
   return render(
     <StrictMode>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={routerFuture}>
           <AppNavigatorProvider
             observers={[observer]}
             activityRoutes={activityRoutes}

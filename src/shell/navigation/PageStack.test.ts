@@ -133,6 +133,26 @@ describe('PageStack', () => {
       canPop: false,
     },
     {
+      name: 'back to a page whose entry got a new key unseen (a redirect replaced twice in one render) pops to it',
+      steps: [
+        ['POP', at('a', '/', 0)],
+        ['REPLACE', at('b', '/home', 0)],
+        ['PUSH', at('c', '/pdf', 1)],
+        ['POP', at('b2', '/home', 0)],
+        ['PUSH', at('d', '/gallery', 1)],
+        ['POP', at('b2', '/home', 0)],
+      ],
+      events: [
+        'push /home over -',
+        'push /pdf over /home',
+        'pop /pdf to /home',
+        'push /gallery over /home',
+        'pop /gallery to /home',
+      ],
+      depth: 1,
+      canPop: false,
+    },
+    {
       name: 'the same location told twice counts once',
       steps: [
         ['POP', at('a', '/home', 0)],

@@ -129,8 +129,9 @@ export class PageStack {
   }
 
   private popTo(destination: Entry): void {
-    const at = this.entries.findIndex((entry) => entry.key === destination.key);
+    const at = this.heldAt(destination);
     if (at >= 0) {
+      this.entries[at] = destination;
       while (this.entries.length - 1 > at) this.popTop(this.entries.at(-2));
       return;
     }
@@ -150,6 +151,19 @@ export class PageStack {
     }
     // A pop towards a page that was left by going back is the browser's forward: a push again.
     this.push(destination);
+  }
+
+  /**
+   * Where the stack holds the entry a pop goes to: the same key, or else the same position and
+   * path. Updates batched into one render (a redirect replaced twice) can leave the stack with an
+   * earlier key of that very entry.
+   */
+  private heldAt(destination: Entry): number {
+    const byKey = this.entries.findIndex((entry) => entry.key === destination.key);
+    if (byKey >= 0 || destination.index === undefined) return byKey;
+    return this.entries.findIndex(
+      (entry) => entry.index === destination.index && entry.route.path === destination.route.path,
+    );
   }
 
   private popTop(below: Entry | undefined): void {
