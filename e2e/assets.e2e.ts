@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { configuredAssets, referencePhone } from '../scripts/asset-manifest';
+import { appIconAsset, configuredAssets, referencePhone } from '../scripts/asset-manifest';
 import { layoutCardWords, wordedPictureSize } from '../scripts/card-words';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
@@ -133,5 +133,39 @@ test.describe('card pictures', () => {
     const activities = visiblePage(page).locator('.lumora-carousel').nth(1);
     await activities.scrollIntoViewIfNeeded();
     await shoot(activities, 'carousel-school-activities');
+  });
+});
+
+test.describe('the app icon', () => {
+  test('loads with no request to the app answered 404, and /favicon.ico is an icon', async ({
+    page,
+    openApp,
+    appUrl,
+  }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().startsWith(appUrl) && response.status() === 404) missing.push(response.url());
+    });
+    await openDashboard(page, openApp);
+    await page.waitForLoadState('networkidle');
+    const icon = await page.request.get(`${appUrl}/${appIconAsset}`);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toMatch(/^image\//);
+    // An ICO header: reserved 0, type 1 (icon), then the count of images.
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', `/${appIconAsset}`);
+    // The browser must be able to decode what is served. Under test routing Playwright fails the
+    // page's own requests for favicon.ico, so the bytes fetched above are decoded in the page.
+    const decoded = await page.evaluate(
+      async (base64) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/x-icon' }));
+        return [bitmap.width, bitmap.height];
+      },
+      (await icon.body()).toString('base64'),
+    );
+    expect(decoded[0]).toBeGreaterThanOrEqual(16);
+    expect(decoded[0]).toBe(decoded[1]);
+    expect(missing).toEqual([]);
   });
 });

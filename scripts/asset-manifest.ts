@@ -82,6 +82,9 @@ export const errorPageAssets = Object.freeze({
   customPage: 'assets/builder_error_page.html',
 });
 
+/** The app's icon, asked for by browsers at the site's root. */
+export const appIconAsset = 'favicon.ico';
+
 const kindsByExtension: Readonly<Record<string, AssetKind>> = {
   '.png': 'png',
   '.jpg': 'jpeg',

@@ -942,6 +942,111 @@ function drawGalleryPicture(asset, index) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The app's icon for the browser tab: a mortarboard on the theme colour, as on the custom pages
+
+const THEME = hex('#206150');
+
+/** Straight-alpha RGBA pixels, each shape composited over what is there. */
+function iconPixels(size) {
+  const pixels = new Float64Array(size * size * 4);
+  const paint = (shape, color, alpha = 1) => {
+    for (let y = 0; y < size; y += 1) {
+      for (let x = 0; x < size; x += 1) {
+        const a = clamp01(0.5 - shape.distance(x + 0.5, y + 0.5)) * alpha;
+        if (a <= 0) continue;
+        const i = (y * size + x) * 4;
+        const under = pixels[i + 3] * (1 - a);
+        const out = a + under;
+        for (let c = 0; c < 3; c += 1) pixels[i + c] = (color[c] * a + pixels[i + c] * under) / out;
+        pixels[i + 3] = out;
+      }
+    }
+  };
+  const u = size / 32;
+  paint(roundRect(0, 0, size, size, 7 * u), THEME);
+  // Board and cap; the tassel only where there are pixels enough to show it.
+  paint(
+    polygon([
+      [16 * u, 6.5 * u],
+      [29 * u, 12.5 * u],
+      [16 * u, 18.5 * u],
+      [3 * u, 12.5 * u],
+    ]),
+    WHITE,
+  );
+  paint(
+    polygon([
+      [8.5 * u, 15.5 * u],
+      [16 * u, 19 * u],
+      [23.5 * u, 15.5 * u],
+      [23.5 * u, 22 * u],
+      [16 * u, 25.5 * u],
+      [8.5 * u, 22 * u],
+    ]),
+    mix(WHITE, THEME, 0.2),
+  );
+  if (size >= 32) {
+    paint(segment(26 * u, 13.5 * u, 26 * u, 21 * u, 1.6 * u), WHITE);
+    paint(circle(26 * u, 22 * u, 1.7 * u), WHITE);
+  }
+  return pixels;
+}
+
+/**
+ * An ICO file with one 32-bit BMP image per size. BMP rather than PNG inside, so the bytes do not
+ * depend on the zlib build that compresses them.
+ */
+function makeIcon(sizes) {
+  const images = sizes.map((size) => {
+    const pixels = iconPixels(size);
+    const maskRow = Math.ceil(size / 32) * 4;
+    const data = Buffer.alloc(40 + size * size * 4 + maskRow * size);
+    data.writeUInt32LE(40, 0);
+    data.writeInt32LE(size, 4);
+    // The height counts the colour rows and the mask rows.
+    data.writeInt32LE(size * 2, 8);
+    data.writeUInt16LE(1, 12);
+    data.writeUInt16LE(32, 14);
+    data.writeUInt32LE(size * size * 4 + maskRow * size, 20);
+    for (let row = 0; row < size; row += 1) {
+      // Rows run bottom up.
+      const y = size - 1 - row;
+      for (let x = 0; x < size; x += 1) {
+        const i = (y * size + x) * 4;
+        const at = 40 + (row * size + x) * 4;
+        const alpha = Math.round(pixels[i + 3] * 255);
+        data[at] = alpha === 0 ? 0 : Math.round(pixels[i + 2]);
+        data[at + 1] = alpha === 0 ? 0 : Math.round(pixels[i + 1]);
+        data[at + 2] = alpha === 0 ? 0 : Math.round(pixels[i]);
+        data[at + 3] = alpha;
+        // Readers without alpha take the mask: set where the pixel is clear.
+        if (alpha === 0) {
+          const maskAt = 40 + size * size * 4 + row * maskRow + (x >> 3);
+          data[maskAt] |= 0x80 >> (x & 7);
+        }
+      }
+    }
+    return { size, data };
+  });
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, data }, index) => {
+    const at = 6 + index * 16;
+    header[at] = size % 256;
+    header[at + 1] = size % 256;
+    header.writeUInt16LE(1, at + 4);
+    header.writeUInt16LE(32, at + 6);
+    header.writeUInt32LE(data.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += data.length;
+  });
+  return Buffer.concat([header, ...images.map((image) => image.data)]);
+}
+
+// ---------------------------------------------------------------------------------------------
 // PDF documents
 
 const pageSize = [595.28, 841.89];
@@ -1408,6 +1513,8 @@ async function main() {
       icon: 'page',
     }),
   );
+
+  files.set(manifest.appIconAsset, makeIcon([16, 32, 48]));
 
   // Files the configuration no longer names must not linger.
   await rm(path.join(out, 'downloaded_assets'), { recursive: true, force: true });

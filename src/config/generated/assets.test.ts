@@ -17,6 +17,7 @@ import {
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import {
+  appIconAsset,
   configuredAssets,
   errorPageAssets,
   generatedActivities,
@@ -343,6 +344,47 @@ describe('error pages', () => {
   });
 });
 
+/** The images of an ICO file, as its directory lists them, with their BMP headers read. */
+function iconImages(data: Buffer) {
+  expect([data.readUInt16LE(0), data.readUInt16LE(2)]).toEqual([0, 1]);
+  return Array.from({ length: data.readUInt16LE(4) }, (_, index) => {
+    const entry = 6 + index * 16;
+    const [length, offset] = [data.readUInt32LE(entry + 8), data.readUInt32LE(entry + 12)];
+    expect(offset + length).toBeLessThanOrEqual(data.length);
+    const image = data.subarray(offset, offset + length);
+    const size = data[entry] || 256;
+    expect([
+      data[entry + 1] || 256,
+      image.readUInt32LE(0),
+      image.readInt32LE(4),
+      image.readInt32LE(8),
+    ]).toEqual([size, 40, size, size * 2]);
+    expect(image.readUInt16LE(14)).toBe(32);
+    expect(length).toBe(40 + size * size * 4 + Math.ceil(size / 32) * 4 * size);
+    /** A pixel as [r, g, b, a], counted from the top left. */
+    const pixel = (x: number, y: number) => {
+      const at = 40 + ((size - 1 - y) * size + x) * 4;
+      return [image[at + 2], image[at + 1], image[at], image[at + 3]];
+    };
+    return { size, pixel };
+  });
+}
+
+describe('the app icon', () => {
+  it('is an ICO of the 16, 32 and 48 pixel images: the theme colour with rounded corners and a light mark', () => {
+    const images = iconImages(readFileSync(path.join(publicDir, appIconAsset)));
+    expect(images.map((image) => image.size)).toEqual([16, 32, 48]);
+    for (const { size, pixel } of images) {
+      expect(pixel(0, 0)[3], `${size}: a corner is clear`).toBe(0);
+      expect(pixel(Math.floor(size / 2), 1), `${size}: the field is the theme colour`).toEqual([
+        0x20, 0x61, 0x50, 255,
+      ]);
+      const [r = 0, g = 0, b = 0] = pixel(Math.floor(size / 2), Math.floor(size * 0.38));
+      expect(r + g + b, `${size}: the mark is light`).toBeGreaterThan(600);
+    }
+  });
+});
+
 /**
  * PNG bytes depend on the zlib that Node was built with; their pixels do not. Every other kind is
  * compared byte for byte.
@@ -374,6 +416,7 @@ describe('the asset files', () => {
       const stale = [
         ...written.map((file) => `downloaded_assets/${file}`),
         ...Object.values(errorPageAssets),
+        appIconAsset,
       ].filter((file) => !sameContent(file, readFileSync(path.join(out, file)), bytesOf(file)));
       expect(stale, 'run "npm run assets"').toEqual([]);
     } finally {
