@@ -10,10 +10,17 @@ import {
 } from '../src/config/model/activityConfig';
 import {
   resolveDashboardSlot,
+  type CarouselGroup,
   type DashboardCardFields,
   type DashboardItem,
 } from '../src/config/model/dashboardItems';
-import type { ImageRef } from '../src/config/model/style';
+import type { ImageRef, TextStyleSpec } from '../src/config/model/style';
+import {
+  carouselHeight,
+  carouselItemWidth,
+  dashboardTileHeight,
+  dashboardTileWidth,
+} from '../src/dashboard/dashboardLayout';
 
 // Read by the asset generator (through Vite's module runner) and by the asset test, so both walk
 // the very configuration the app is built from and neither keeps a list of its own.
@@ -26,6 +33,27 @@ export type AssetKind = 'png' | 'jpeg' | 'pdf' | 'html';
 /** Where the app shows a file; pictures are drawn to suit their place. */
 export type AssetUse =
   'cardPicture' | 'galleryPicture' | 'barPicture' | 'headerPicture' | 'document' | 'customPage';
+
+/** The phone the card pictures are drawn for: its width in CSS pixels and device pixels per CSS pixel. */
+export const referencePhone = Object.freeze({ width: 412, deviceScale: 2.625 });
+
+/** A text of a card as the app lays it out: its words, the card's style for them. */
+export interface CardText {
+  readonly text: string;
+  readonly style: TextStyleSpec | undefined;
+  /** Whether the picture carries it; a text left out still takes its line in the card's text box. */
+  readonly drawn: boolean;
+}
+
+/**
+ * The texts of a card whose title the app draws fully transparent, as the publisher's own picture
+ * carries the words: the stand-in picture must carry them instead.
+ */
+export interface CardWords {
+  readonly title: CardText;
+  /** As the card has one: the app gives it a line even when empty. */
+  readonly subtitle?: CardText;
+}
 
 export interface ConfiguredAsset {
   /** As the configuration names it, relative to the app's root ("downloaded_assets/…"). */
@@ -40,6 +68,10 @@ export interface ConfiguredAsset {
   readonly aspect?: number;
   /** Cards whose own texts are drawn over the picture. */
   readonly underText?: boolean;
+  /** Cards: the card's box on the reference phone in CSS pixels, its margins taken off. */
+  readonly box?: { readonly width: number; readonly height: number };
+  /** Cards whose title the app draws fully transparent: the words their picture carries instead. */
+  readonly words?: CardWords;
   /** Cards: the kind of activity the card opens, or the outside link or plain card it is. */
   readonly cardFor?: ActivityKind | 'link' | 'plain';
 }
@@ -49,6 +81,9 @@ export const errorPageAssets = Object.freeze({
   webPage: 'assets/error_page.html',
   customPage: 'assets/builder_error_page.html',
 });
+
+/** The app's icon, asked for by browsers at the site's root. */
+export const appIconAsset = 'favicon.ico';
 
 const kindsByExtension: Readonly<Record<string, AssetKind>> = {
   '.png': 'png',
@@ -67,12 +102,44 @@ export function assetKindOf(path: string): AssetKind {
   return kind;
 }
 
-/** Whether a card draws text of its own over its picture (any title or subtitle colour not fully clear). */
+/**
+ * Whether the app draws a text in this style fully transparent. A style without a colour is
+ * drawn in the card's or the theme's text colour, which is never clear.
+ */
+function drawnClear(style: TextStyleSpec | undefined): boolean {
+  return style?.color !== undefined && style.color >>> 24 === 0;
+}
+
+/** Whether a card draws text of its own over its picture (a title or subtitle not fully clear). */
 function drawsText(card: DashboardCardFields): boolean {
-  const visible = (color: number | undefined) => color !== undefined && color >>> 24 !== 0;
   return (
-    visible(card.titleStyle?.color) || (card.subtitle !== undefined && visible(card.subtitleStyle?.color))
+    !drawnClear(card.titleStyle) ||
+    (card.subtitle !== undefined && card.subtitle !== '' && !drawnClear(card.subtitleStyle))
   );
+}
+
+/**
+ * The words for the picture of a card whose title the app draws clear: the title, and the
+ * subtitle where it is clear too and says something the title does not (a card that repeats
+ * its title as subtitle would otherwise show it twice).
+ */
+function cardWords(card: DashboardCardFields): CardWords | undefined {
+  if (!drawnClear(card.titleStyle)) return undefined;
+  const title = card.title.trim();
+  const subtitle = card.subtitle?.trim();
+  const words: CardWords = {
+    title: { text: card.title, style: card.titleStyle, drawn: title !== '' },
+    ...(card.subtitle !== undefined
+      ? {
+          subtitle: {
+            text: card.subtitle,
+            style: card.subtitleStyle,
+            drawn: subtitle !== '' && subtitle !== title && drawnClear(card.subtitleStyle),
+          },
+        }
+      : {}),
+  };
+  return words.title.drawn || words.subtitle?.drawn ? words : undefined;
 }
 
 function isCard(item: DashboardItem): item is DashboardItem & DashboardCardFields {
@@ -80,18 +147,34 @@ function isCard(item: DashboardItem): item is DashboardItem & DashboardCardField
 }
 
 /**
- * Cards standing in a carousel: there a card is as tall as the carousel and its row span sets
- * its width, where in the grid its spans are columns by rows.
+ * Cards standing in a carousel, with it: there a card is as tall as the carousel and its row span
+ * sets its width, where in the grid its spans are columns by rows.
  */
-function carouselCards(activities: readonly AnyActivity[]): ReadonlySet<DashboardItem> {
-  const inCarousel = new Set<DashboardItem>();
+function carouselCards(activities: readonly AnyActivity[]): ReadonlyMap<DashboardItem, CarouselGroup> {
+  const inCarousel = new Map<DashboardItem, CarouselGroup>();
   for (const entry of activities) {
     for (const item of entry.placements.values()) {
       if (item.kind !== 'carouselGroup') continue;
-      for (const slot of item.slots) inCarousel.add(resolveDashboardSlot(slot, activities));
+      for (const slot of item.slots) inCarousel.set(resolveDashboardSlot(slot, activities), item);
     }
   }
   return inCarousel;
+}
+
+/** A card's box on the reference phone, laid out as the dashboard lays it out. */
+function cardBox(card: DashboardCardFields, carousel: CarouselGroup | undefined) {
+  const { width: phoneWidth } = referencePhone;
+  let width: number;
+  let height: number;
+  if (carousel) {
+    height = carouselHeight(carousel.itemCount, dashboardTileWidth(carousel.tileSize, phoneWidth));
+    width = carouselItemWidth(card.tileSize, height);
+  } else {
+    width = dashboardTileWidth(card.tileSize, phoneWidth);
+    height = dashboardTileHeight(card.tileSize, phoneWidth) ?? 0;
+  }
+  const { left, right, top, bottom } = card.margin;
+  return Object.freeze({ width: width - left - right, height: height - top - bottom });
 }
 
 function configsOf(activities: readonly AnyActivity[]): readonly ActivityConfig[] {
@@ -117,14 +200,24 @@ export function configuredAssets(): readonly ConfiguredAsset[] {
     const owner = entry.config.route;
     for (const item of entry.placements.values()) {
       if (!isCard(item)) continue;
-      const aspect = inCarousel.has(item) ? item.rowSpan : item.columnSpan / item.rowSpan;
+      const carousel = inCarousel.get(item);
+      const aspect = carousel ? item.rowSpan : item.columnSpan / item.rowSpan;
       const cardFor =
         item.kind === 'activityCard'
           ? (activities.find((other) => other.config === item.activity)?.kind ?? 'plain')
           : item.kind === 'linkCard'
             ? 'link'
             : 'plain';
-      addPicture(item.image, { use: 'cardPicture', owner, aspect, underText: drawsText(item), cardFor });
+      const words = cardWords(item);
+      addPicture(item.image, {
+        use: 'cardPicture',
+        owner,
+        aspect,
+        underText: drawsText(item),
+        box: cardBox(item, carousel),
+        ...(words ? { words } : {}),
+        cardFor,
+      });
     }
   }
 

@@ -161,6 +161,27 @@ class Raster {
     }
   }
 
+  /** The colour at a pixel. */
+  colorAt(x, y) {
+    const i = (y * this.width + x) * 3;
+    return [this.pixels[i], this.pixels[i + 1], this.pixels[i + 2]];
+  }
+
+  /** Paints a colour through a coverage mask (0..1) of w × h pixels whose corner is at (x0, y0). */
+  paintCoverage(cover, x0, y0, w, h, color, alpha = 1) {
+    const { width, height, pixels } = this;
+    for (let my = Math.max(0, -y0); my < h && y0 + my < height; my += 1) {
+      for (let mx = Math.max(0, -x0); mx < w && x0 + mx < width; mx += 1) {
+        const amount = cover[my * w + mx] * alpha;
+        if (amount <= 0) continue;
+        const i = ((y0 + my) * width + x0 + mx) * 3;
+        pixels[i] += (color[0] - pixels[i]) * amount;
+        pixels[i + 1] += (color[1] - pixels[i + 1]) * amount;
+        pixels[i + 2] += (color[2] - pixels[i + 2]) * amount;
+      }
+    }
+  }
+
   rgba() {
     const out = Buffer.alloc(this.width * this.height * 4);
     for (let p = 0, q = 0; p < this.pixels.length; p += 3, q += 4) {
@@ -561,7 +582,8 @@ function cardMotif(asset, counters) {
   }
 }
 
-function drawCard(asset, counters) {
+function drawCard(asset, counters, wording) {
+  if (asset.words) return drawWordedCard(asset, counters, wording);
   const random = randomFor(asset.path);
   const [width, height] = cardSize(asset.aspect ?? 4 / 3);
   const raster = new Raster(width, height);
@@ -587,16 +609,183 @@ function drawCard(asset, counters) {
   } else {
     // A banner without text or pictogram: rhythm of stripes and dots.
     waves(raster, random, mix(palette.from, INK, 0.2), 3, 0.3);
-    const dots = Math.round(width / (height * 0.5));
-    for (let i = 0; i < dots; i += 1) {
-      const r = height * random.between(0.05, 0.14);
-      raster.paint(
-        circle((i + 0.5) * (width / dots), height * random.between(0.25, 0.6), r),
-        palette.accent,
-        0.85,
-      );
+    bannerDots(raster, random, 0, width, palette.accent);
+  }
+  return raster;
+}
+
+function bannerDots(raster, random, x0, x1, color) {
+  const { height } = raster;
+  const dots = Math.round((x1 - x0) / (height * 0.5));
+  for (let i = 0; i < dots; i += 1) {
+    const r = height * random.between(0.05, 0.14);
+    raster.paint(
+      circle(x0 + (i + 0.5) * ((x1 - x0) / dots), height * random.between(0.25, 0.6), r),
+      color,
+      0.85,
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Words on card pictures
+//
+// The app draws some cards' titles fully transparent, as the publisher's own pictures carry the
+// words; these stand-ins must carry them too, or such tiles cannot be told apart.
+
+/** Contrast of the words against every pixel behind them; WCAG asks 4.5 for text. */
+const WORDS_CONTRAST = 5;
+
+/**
+ * Relative luminance with each channel squared rather than sRGB's curve: pure arithmetic, the
+ * same on every machine, and above the true value around the mid tones that decide white text's
+ * contrast, so it errs on the safe side.
+ */
+function luminance(color) {
+  const [r, g, b] = color.map((channel) => channel / 255);
+  return 0.2126 * r * r + 0.7152 * g * g + 0.0722 * b * b;
+}
+
+function contrast(a, b) {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The least strength of a shade over the pixels of a rectangle that keeps words of a colour
+ * readable there; more than 1 where even the shade itself is not enough.
+ */
+function shadeStrength(raster, rect, words, shade, least) {
+  const x0 = Math.max(0, Math.floor(rect[0]));
+  const y0 = Math.max(0, Math.floor(rect[1]));
+  const x1 = Math.min(raster.width, Math.ceil(rect[2]));
+  const y1 = Math.min(raster.height, Math.ceil(rect[3]));
+  const readable = (strength) => {
+    for (let y = y0; y < y1; y += 1) {
+      for (let x = x0; x < x1; x += 1) {
+        if (contrast(words, mix(raster.colorAt(x, y), shade, strength)) < WORDS_CONTRAST) return false;
+      }
+    }
+    return true;
+  };
+  if (!readable(1)) return Infinity;
+  if (readable(least)) return least;
+  let [low, high] = [least, 1];
+  for (let step = 0; step < 20; step += 1) {
+    const middle = (low + high) / 2;
+    if (readable(middle)) high = middle;
+    else low = middle;
+  }
+  return high;
+}
+
+/** Shades the picture from `top` down, fading in over the `ramp` pixels above it. */
+function shadeBelow(raster, top, ramp, color, strength) {
+  const { width, height, pixels } = raster;
+  for (let y = Math.max(0, Math.floor(top - ramp)); y < height; y += 1) {
+    const t = clamp01((y + 0.5 - (top - ramp)) / ramp);
+    const amount = strength * t * t * (3 - 2 * t);
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 3;
+      pixels[i] += (color[0] - pixels[i]) * amount;
+      pixels[i + 1] += (color[1] - pixels[i + 1]) * amount;
+      pixels[i + 2] += (color[2] - pixels[i + 2]) * amount;
     }
   }
+}
+
+/** A separable box blur, `radius` pixels each way, of a w × h mask. */
+function boxBlur(mask, w, h, radius) {
+  const pass = (source, along) => {
+    const out = new Float32Array(source.length);
+    const [outer, inner] = along === 'x' ? [h, w] : [w, h];
+    for (let o = 0; o < outer; o += 1) {
+      for (let i = 0; i < inner; i += 1) {
+        let sum = 0;
+        for (let k = -radius; k <= radius; k += 1) {
+          const j = i + k;
+          if (j < 0 || j >= inner) continue;
+          sum += along === 'x' ? source[o * w + j] : source[j * w + o];
+        }
+        out[along === 'x' ? o * w + i : i * w + o] = sum / (2 * radius + 1);
+      }
+    }
+    return out;
+  };
+  return pass(pass(mask, 'x'), 'y');
+}
+
+/** Draws laid-out lines of text: a soft shadow in the contrasting tone, then the letters. */
+function paintWords(raster, layout, fillCoverage, look) {
+  const size = Math.max(...layout.lines.map((line) => line.size));
+  const radius = Math.max(1, Math.round(size * 0.05));
+  const drop = Math.max(1, Math.round(size * 0.04));
+  const margin = 2 * radius + drop + 2;
+  const x0 = Math.floor(layout.ink[0]) - margin;
+  const y0 = Math.floor(layout.ink[1]) - margin;
+  const w = Math.ceil(layout.ink[2]) + margin - x0;
+  const h = Math.ceil(layout.ink[3]) + margin - y0;
+  const contours = layout.lines.flatMap((line) =>
+    line.face.contours(line.text, line.x - x0, line.baseline - y0, line.size),
+  );
+  const cover = fillCoverage(contours, w, h);
+  raster.paintCoverage(boxBlur(cover, w, h, radius), x0, y0 + drop, w, h, look.shadow, 0.5);
+  raster.paintCoverage(cover, x0, y0, w, h, look.color);
+}
+
+/**
+ * Where a pictogram fits beside the words: above them, or to their right, whichever leaves the
+ * bigger square; none where even that would be too small to read.
+ */
+function pictogramPlace(layout) {
+  const [vx0, vy0, vx1, vy1] = layout.visible;
+  const [, iy0, ix1] = layout.ink;
+  const gap = 12 * layout.scale;
+  const regions = [
+    [vx0 + gap, vy0 + gap, vx1 - gap, iy0 - gap / 2],
+    [ix1 + 2 * gap, vy0 + gap, vx1 - gap, vy1 - gap],
+  ];
+  const largest = Math.min(vx1 - vx0, vy1 - vy0) * 0.66;
+  const [best] = regions
+    .map((region) => ({ region, s: Math.min(largest, region[2] - region[0], region[3] - region[1]) }))
+    .sort((a, b) => b.s - a.s);
+  if (!best || best.s < 36 * layout.scale) return undefined;
+  const [x0, y0, x1, y1] = best.region;
+  return { cx: (x0 + x1) / 2, cy: (y0 + y1) / 2, s: best.s, region: best.region };
+}
+
+function drawWordedCard(asset, counters, { cardWords, deviceScale }) {
+  const random = randomFor(asset.path);
+  const [width, height] = cardWords.wordedPictureSize(asset.aspect ?? 4 / 3, asset.box, deviceScale);
+  const raster = new Raster(width, height);
+  const palette = cardPalettes[counters.palette % cardPalettes.length];
+  counters.palette += 1;
+  raster.linearGradient(palette.from, palette.to, random.next() < 0.5 ? 0 : Math.PI / 2);
+  bokeh(raster, random, 5, WHITE, 0.14);
+  waves(raster, random, mix(palette.from, INK, 0.25), 2, 0.25);
+
+  const layout = cardWords.layoutCardWords(asset.words, asset.box, width, height);
+  // Light words under a dark shade, or dark words under a light one where those need clearly less
+  // shade over what lies behind them; the shade runs from above the words to the bottom.
+  const looks = [
+    { color: WHITE, shade: mix(palette.from, INK, 0.55), shadow: INK },
+    { color: INK, shade: mix(palette.to, WHITE, 0.6), shadow: WHITE },
+  ].map((look) => ({ ...look, strength: shadeStrength(raster, layout.ink, look.color, look.shade, 0.35) }));
+  const [light, dark] = looks;
+  const look = dark.strength < light.strength - 0.2 ? dark : light;
+  if (!Number.isFinite(look.strength)) throw new Error(`No shade makes the words of ${asset.path} readable`);
+  const lineHeight = Math.max(...layout.lines.map((line) => line.rect[3] - line.rect[1]));
+  shadeBelow(raster, layout.ink[1] - lineHeight * 0.25, lineHeight * 1.6, look.shade, look.strength);
+
+  // The pictogram keeps clear of the words, and stands over the shade where the two meet.
+  const motif = cardMotif(asset, counters);
+  const place = pictogramPlace(layout);
+  if (place && motif) {
+    pictograms[motif](raster, place.cx, place.cy, place.s, palette.accent);
+  } else if (place) {
+    bannerDots(raster, random, place.region[0], place.region[2], palette.accent);
+  }
+  paintWords(raster, layout, cardWords.fillCoverage, look);
   return raster;
 }
 
@@ -750,6 +939,111 @@ function drawGalleryPicture(asset, index) {
     }
   }
   return raster;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app's icon for the browser tab: a mortarboard on the theme colour, as on the custom pages
+
+const THEME = hex('#206150');
+
+/** Straight-alpha RGBA pixels, each shape composited over what is there. */
+function iconPixels(size) {
+  const pixels = new Float64Array(size * size * 4);
+  const paint = (shape, color, alpha = 1) => {
+    for (let y = 0; y < size; y += 1) {
+      for (let x = 0; x < size; x += 1) {
+        const a = clamp01(0.5 - shape.distance(x + 0.5, y + 0.5)) * alpha;
+        if (a <= 0) continue;
+        const i = (y * size + x) * 4;
+        const under = pixels[i + 3] * (1 - a);
+        const out = a + under;
+        for (let c = 0; c < 3; c += 1) pixels[i + c] = (color[c] * a + pixels[i + c] * under) / out;
+        pixels[i + 3] = out;
+      }
+    }
+  };
+  const u = size / 32;
+  paint(roundRect(0, 0, size, size, 7 * u), THEME);
+  // Board and cap; the tassel only where there are pixels enough to show it.
+  paint(
+    polygon([
+      [16 * u, 6.5 * u],
+      [29 * u, 12.5 * u],
+      [16 * u, 18.5 * u],
+      [3 * u, 12.5 * u],
+    ]),
+    WHITE,
+  );
+  paint(
+    polygon([
+      [8.5 * u, 15.5 * u],
+      [16 * u, 19 * u],
+      [23.5 * u, 15.5 * u],
+      [23.5 * u, 22 * u],
+      [16 * u, 25.5 * u],
+      [8.5 * u, 22 * u],
+    ]),
+    mix(WHITE, THEME, 0.2),
+  );
+  if (size >= 32) {
+    paint(segment(26 * u, 13.5 * u, 26 * u, 21 * u, 1.6 * u), WHITE);
+    paint(circle(26 * u, 22 * u, 1.7 * u), WHITE);
+  }
+  return pixels;
+}
+
+/**
+ * An ICO file with one 32-bit BMP image per size. BMP rather than PNG inside, so the bytes do not
+ * depend on the zlib build that compresses them.
+ */
+function makeIcon(sizes) {
+  const images = sizes.map((size) => {
+    const pixels = iconPixels(size);
+    const maskRow = Math.ceil(size / 32) * 4;
+    const data = Buffer.alloc(40 + size * size * 4 + maskRow * size);
+    data.writeUInt32LE(40, 0);
+    data.writeInt32LE(size, 4);
+    // The height counts the colour rows and the mask rows.
+    data.writeInt32LE(size * 2, 8);
+    data.writeUInt16LE(1, 12);
+    data.writeUInt16LE(32, 14);
+    data.writeUInt32LE(size * size * 4 + maskRow * size, 20);
+    for (let row = 0; row < size; row += 1) {
+      // Rows run bottom up.
+      const y = size - 1 - row;
+      for (let x = 0; x < size; x += 1) {
+        const i = (y * size + x) * 4;
+        const at = 40 + (row * size + x) * 4;
+        const alpha = Math.round(pixels[i + 3] * 255);
+        data[at] = alpha === 0 ? 0 : Math.round(pixels[i + 2]);
+        data[at + 1] = alpha === 0 ? 0 : Math.round(pixels[i + 1]);
+        data[at + 2] = alpha === 0 ? 0 : Math.round(pixels[i]);
+        data[at + 3] = alpha;
+        // Readers without alpha take the mask: set where the pixel is clear.
+        if (alpha === 0) {
+          const maskAt = 40 + size * size * 4 + row * maskRow + (x >> 3);
+          data[maskAt] |= 0x80 >> (x & 7);
+        }
+      }
+    }
+    return { size, data };
+  });
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, data }, index) => {
+    const at = 6 + index * 16;
+    header[at] = size % 256;
+    header[at + 1] = size % 256;
+    header.writeUInt16LE(1, at + 4);
+    header.writeUInt16LE(32, at + 6);
+    header.writeUInt32LE(data.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += data.length;
+  });
+  return Buffer.concat([header, ...images.map((image) => image.data)]);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1144,6 +1438,11 @@ async function main() {
     logLevel: 'warn',
   });
   const assets = manifest.configuredAssets();
+  const runner = { root: repoRoot, configFile: false, logLevel: 'warn' };
+  const wording = {
+    cardWords: (await runnerImport(path.join(repoRoot, 'scripts/card-words.ts'), runner)).module,
+    deviceScale: manifest.referencePhone.deviceScale,
+  };
   const activities = manifest.generatedActivities();
   const outside = manifest.outsideValues;
   const titleOf = (route) => activities.find((entry) => entry.config.route === route)?.config.title ?? '';
@@ -1161,7 +1460,7 @@ async function main() {
       case 'headerPicture':
       case 'galleryPicture': {
         let raster;
-        if (asset.use === 'cardPicture') raster = drawCard(asset, counters);
+        if (asset.use === 'cardPicture') raster = drawCard(asset, counters, wording);
         else if (asset.use === 'barPicture') raster = drawBar(asset);
         else if (asset.use === 'headerPicture') raster = drawContactHeader(asset);
         else {
@@ -1214,6 +1513,8 @@ async function main() {
       icon: 'page',
     }),
   );
+
+  files.set(manifest.appIconAsset, makeIcon([16, 32, 48]));
 
   // Files the configuration no longer names must not linger.
   await rm(path.join(out, 'downloaded_assets'), { recursive: true, force: true });

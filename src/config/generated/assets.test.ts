@@ -16,8 +16,18 @@ import {
 } from 'pdf-lib';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { configuredAssets, errorPageAssets, generatedActivities } from '../../../scripts/asset-manifest';
-import { CustomPageActivityConfig } from '../model/activityConfig';
+import {
+  appIconAsset,
+  configuredAssets,
+  errorPageAssets,
+  generatedActivities,
+  type ConfiguredAsset,
+} from '../../../scripts/asset-manifest';
+import { fillCoverage, layoutCardWords } from '../../../scripts/card-words';
+import { textStyleCss } from '../../common/ui/textStyle';
+import { resolveDashboardItems } from '../../dashboard/resolveDashboardItems';
+import { CustomPageActivityConfig, DashboardActivityConfig } from '../model/activityConfig';
+import { resolveDashboardSlot, type DashboardCardFields, type DashboardItem } from '../model/dashboardItems';
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 const publicDir = path.join(repoRoot, 'public');
@@ -77,6 +87,102 @@ describe('pictures', () => {
     const contents = new Set(gallery.map((asset) => bytesOf(asset.path).toString('base64')));
     expect(contents.size).toBe(gallery.length);
   });
+});
+
+/** Every card the dashboard shows, in screen order, each carousel's cards where it stands. */
+function dashboardCards(): readonly DashboardCardFields[] {
+  const activities = generatedActivities();
+  const config = activities.find((entry) => entry.config instanceof DashboardActivityConfig)?.config;
+  if (!(config instanceof DashboardActivityConfig)) throw new Error('No dashboard');
+  const cards = (item: DashboardItem): DashboardCardFields[] => {
+    if (item.kind === 'carouselGroup')
+      return item.slots.flatMap((slot) => cards(resolveDashboardSlot(slot, activities)));
+    return item.kind === 'titleGroup' ? [] : [item];
+  };
+  return resolveDashboardItems(config, activities).flatMap(cards);
+}
+
+/** Whether the app's own style conversion gives the text a colour with no opacity. */
+function titleDrawnClear(card: DashboardCardFields): boolean {
+  return /^rgba\(.*, 0\)$/.test(String(textStyleCss(card.titleStyle).color ?? ''));
+}
+
+const pathOf = (card: DashboardCardFields) => (card.image?.kind === 'asset' ? card.image.path : '');
+const worded = pictures.filter((asset) => asset.words !== undefined);
+
+/** WCAG contrast of two sRGB colours. */
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ([r = 0, g = 0, b = 0]: readonly number[]) =>
+    0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('card pictures carry the words of cards whose titles the app draws clear', () => {
+  const cards = dashboardCards();
+
+  it("exactly those cards, the carousels' included, and no card whose title shows", () => {
+    expect(cards).toHaveLength(32);
+    const clear = cards.filter(titleDrawnClear);
+    expect(clear.map(pathOf).sort()).toEqual(worded.map((asset) => asset.path).sort());
+    expect(clear).toHaveLength(17);
+    expect(clear.map((card) => card.title)).toEqual(
+      expect.arrayContaining(['Sample Papers Class X', 'Sample Papers Class XII', 'QSEB Syllabus 2nd part']),
+    );
+  });
+
+  it.each([
+    ['Your School News', undefined],
+    ['QSEB Term Exam', '2021-2022'],
+    // A subtitle that repeats the title would show the words twice.
+    ['Sample Papers Class X', null],
+    ['Contact', null],
+  ])('%s: the title, and the subtitle %s', (title, subtitle) => {
+    const card = cards.find((candidate) => candidate.title === title);
+    const asset = worded.find((candidate) => candidate.path === (card && pathOf(card)));
+    expect(asset?.words?.title).toMatchObject({ text: title, drawn: true, style: card?.titleStyle });
+    if (subtitle === undefined) expect(asset?.words?.subtitle).toBeUndefined();
+    else expect(asset?.words?.subtitle?.drawn).toBe(subtitle !== null);
+    if (subtitle) expect(asset?.words?.subtitle?.text).toBe(subtitle);
+  });
+
+  it.each(worded.map((asset) => [asset.path, asset] as const))(
+    '%s shows its words where the text box is, in a colour that stands out from what is behind them',
+    (_, asset: ConfiguredAsset) => {
+      const png = PNG.sync.read(bytesOf(asset.path));
+      if (!asset.words || !asset.box) throw new Error('A worded card without its words or box');
+      const layout = layoutCardWords(asset.words, asset.box, png.width, png.height);
+      const contours = layout.lines.flatMap((line) =>
+        line.face.contours(line.text, line.x, line.baseline, line.size),
+      );
+      const cover = fillCoverage(contours, png.width, png.height);
+      const [x0, y0, x1, y1] = layout.ink.map(Math.round) as [number, number, number, number];
+      const letters: number[][] = [];
+      const behind: number[][] = [];
+      for (let y = y0; y < y1; y += 1) {
+        for (let x = x0; x < x1; x += 1) {
+          const i = y * png.width + x;
+          const color = [...png.data.subarray(i * 4, i * 4 + 3)];
+          if (cover[i] === 1) letters.push(color);
+          else if (cover[i] === 0) behind.push(color);
+        }
+      }
+      expect(letters.length).toBeGreaterThan(100);
+      const mean = [0, 1, 2].map(
+        (c) => letters.reduce((sum, color) => sum + (color[c] ?? 0), 0) / letters.length,
+      );
+      const worst = Math.min(...behind.map((color) => contrast(mean, color)));
+      expect(worst).toBeGreaterThanOrEqual(4.5);
+      // The words lie inside the part of the picture the card shows.
+      expect(layout.ink[0]).toBeGreaterThanOrEqual(layout.visible[0]);
+      expect(layout.ink[2]).toBeLessThanOrEqual(layout.visible[2]);
+      expect(layout.ink[3]).toBeLessThanOrEqual(layout.visible[3]);
+    },
+  );
 });
 
 /** The bytes of a page's content streams, decoded. */
@@ -238,6 +344,47 @@ describe('error pages', () => {
   });
 });
 
+/** The images of an ICO file, as its directory lists them, with their BMP headers read. */
+function iconImages(data: Buffer) {
+  expect([data.readUInt16LE(0), data.readUInt16LE(2)]).toEqual([0, 1]);
+  return Array.from({ length: data.readUInt16LE(4) }, (_, index) => {
+    const entry = 6 + index * 16;
+    const [length, offset] = [data.readUInt32LE(entry + 8), data.readUInt32LE(entry + 12)];
+    expect(offset + length).toBeLessThanOrEqual(data.length);
+    const image = data.subarray(offset, offset + length);
+    const size = data[entry] || 256;
+    expect([
+      data[entry + 1] || 256,
+      image.readUInt32LE(0),
+      image.readInt32LE(4),
+      image.readInt32LE(8),
+    ]).toEqual([size, 40, size, size * 2]);
+    expect(image.readUInt16LE(14)).toBe(32);
+    expect(length).toBe(40 + size * size * 4 + Math.ceil(size / 32) * 4 * size);
+    /** A pixel as [r, g, b, a], counted from the top left. */
+    const pixel = (x: number, y: number) => {
+      const at = 40 + ((size - 1 - y) * size + x) * 4;
+      return [image[at + 2], image[at + 1], image[at], image[at + 3]];
+    };
+    return { size, pixel };
+  });
+}
+
+describe('the app icon', () => {
+  it('is an ICO of the 16, 32 and 48 pixel images: the theme colour with rounded corners and a light mark', () => {
+    const images = iconImages(readFileSync(path.join(publicDir, appIconAsset)));
+    expect(images.map((image) => image.size)).toEqual([16, 32, 48]);
+    for (const { size, pixel } of images) {
+      expect(pixel(0, 0)[3], `${size}: a corner is clear`).toBe(0);
+      expect(pixel(Math.floor(size / 2), 1), `${size}: the field is the theme colour`).toEqual([
+        0x20, 0x61, 0x50, 255,
+      ]);
+      const [r = 0, g = 0, b = 0] = pixel(Math.floor(size / 2), Math.floor(size * 0.38));
+      expect(r + g + b, `${size}: the mark is light`).toBeGreaterThan(600);
+    }
+  });
+});
+
 /**
  * PNG bytes depend on the zlib that Node was built with; their pixels do not. Every other kind is
  * compared byte for byte.
@@ -269,6 +416,7 @@ describe('the asset files', () => {
       const stale = [
         ...written.map((file) => `downloaded_assets/${file}`),
         ...Object.values(errorPageAssets),
+        appIconAsset,
       ].filter((file) => !sameContent(file, readFileSync(path.join(out, file)), bytesOf(file)));
       expect(stale, 'run "npm run assets"').toEqual([]);
     } finally {
