@@ -18,6 +18,8 @@ function visiblePage(page: Page) {
 async function openDashboard(page: Page, openApp: (route?: string) => Promise<void>): Promise<void> {
   await openApp(routes.dashboard);
   await expect(visiblePage(page).locator('.lumora-card').first()).toBeVisible();
+  // The cards below the first screens are built a frame later; the last one shows they all are.
+  await expect(visiblePage(page).getByRole('button', { name: /^Contact\s*Contact$/ })).toBeAttached();
 }
 
 /** Each card on the dashboard, carousels included: its title, how it draws it, and its picture. */
@@ -27,8 +29,7 @@ async function cardsOnScreen(page: Page) {
     .evaluateAll((cards) =>
       cards.map((card) => {
         const title = card.querySelector('.lumora-card__title');
-        const picture = card.querySelector<HTMLElement>('.lumora-card__picture');
-        const url = /url\("([^"]+)"\)/.exec(picture ? getComputedStyle(picture).backgroundImage : '')?.[1];
+        const url = card.querySelector<HTMLImageElement>('.lumora-card__picture img')?.src;
         const color = title ? getComputedStyle(title).color : '';
         const box = card.getBoundingClientRect();
         const line = title?.getBoundingClientRect();
@@ -91,9 +92,9 @@ test.describe('card pictures', () => {
     // What the tile shows is the generated file itself.
     const news = visiblePage(page).locator('.lumora-card', { hasText: 'Your School News' });
     const url = await news
-      .locator('.lumora-card__picture')
-      .evaluate((element) => getComputedStyle(element).backgroundImage);
-    const served = await page.request.get(/url\("([^"]+)"\)/.exec(url)?.[1] ?? '');
+      .locator('.lumora-card__picture img')
+      .evaluate((image: HTMLImageElement) => image.src);
+    const served = await page.request.get(url);
     expect(served.status()).toBe(200);
     const asset = wordedPictures.find((picture) => url.includes(picture.path));
     expect(asset?.words?.title?.text).toBe('Your School News');
@@ -112,14 +113,13 @@ test.describe('card pictures', () => {
     // The pictures are decoded before the screenshot, so it shows what a reader sees.
     await expect
       .poll(() =>
-        carousel.locator('.lumora-card__picture').evaluateAll((pictures) =>
+        carousel.locator('.lumora-card__picture img').evaluateAll((pictures: HTMLImageElement[]) =>
           Promise.all(
             pictures.map(async (picture) => {
-              const src = /url\("([^"]+)"\)/.exec(getComputedStyle(picture).backgroundImage)?.[1] ?? '';
-              const image = new Image();
-              image.src = src;
-              await image.decode();
-              return image.naturalWidth;
+              // Pictures load near the viewport; these are to be looked at now.
+              picture.loading = 'eager';
+              await picture.decode();
+              return picture.naturalWidth;
             }),
           ),
         ),
