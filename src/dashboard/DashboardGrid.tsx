@@ -20,8 +20,11 @@ function isCard(item: DashboardItem): boolean {
   return item.kind === 'activityCard' || item.kind === 'linkCard' || item.kind === 'dashboardCard';
 }
 
+/** How far down the grid's first build reaches, in screen heights: the first screen and a flick. */
+const FIRST_BUILD_SCREENS = 1.5;
+
 /**
- * How many items the grid builds: at first only those within the first two screen heights, so the
+ * How many items the grid builds: at first only those within the first screen and a half, so the
  * first paint waits for no more than the reader can see; every item from the frame after it.
  */
 function useShownCount(
@@ -45,6 +48,7 @@ function useShownCount(
         },
         gridWidth,
         window.innerHeight,
+        FIRST_BUILD_SCREENS,
       ),
     [items, tileSizes, placements, gridWidth],
   );
