@@ -15,3 +15,12 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** Chromium's switches for the browser tests and the bench. */
+export const chromiumArgs = Object.freeze([
+  // The machine has no internet: keep Chromium from dialling out on its own.
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+]);

@@ -1,0 +1,290 @@
+// What the bench watches from inside the page. `pageProbe` is handed to page.addInitScript, so it
+// runs before the page's own scripts and may use nothing from this module's scope.
+
+/**
+ * Installs `window.__bench`: paint and largest-contentful-paint entries, Element Timing entries of
+ * the first card's picture and of result rows (marked with `elementtiming` as soon as they are
+ * inserted), the paint of the title, keystrokes, and a wait for the page to settle.
+ *
+ * @param {{ card?: string, cardPicture?: string, title?: string, results?: string, timing?: false }} watch
+ *   selectors: the first card, its picture inside it, the title, one result row; with `timing: false`
+ *   only the wait for the page to settle
+ */
+export function pageProbe(watch) {
+  const bench = {
+    paints: {},
+    lcp: undefined,
+    elements: [],
+    events: [],
+    keys: [],
+    cardMarks: { picture: false, img: false },
+    title: undefined,
+    unsupported: [],
+  };
+  window.__bench = bench;
+
+  let lastChange = performance.now();
+  new MutationObserver(() => {
+    lastChange = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+
+  /** Resolves once nothing in the DOM changed for `quietMs` and no finite animation runs. */
+  bench.settle = (quietMs = 250, capMs = 8000) =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      const check = () => {
+        const now = performance.now();
+        const animating = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        if (now - start > capMs) resolve('capped');
+        else if (now - lastChange >= quietMs && !animating) resolve('quiet');
+        else setTimeout(check, 50);
+      };
+      check();
+    });
+
+  // The heap runs want the page as it is, without the records below growing with every cycle.
+  if (watch.timing === false) return;
+
+  // Room for every file of the app; the default buffer of 250 could drop the late ones.
+  performance.setResourceTimingBufferSize(10_000);
+
+  const observe = (type, onEntry, options = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
+        type,
+        buffered: true,
+        ...options,
+      });
+    } catch {
+      bench.unsupported.push(type);
+    }
+  };
+  observe('paint', (entry) => {
+    bench.paints[entry.name] = entry.startTime;
+  });
+  observe('largest-contentful-paint', (entry) => {
+    bench.lcp = entry.startTime;
+  });
+  const waiting = [];
+  const changed = () => waiting.splice(0).forEach((check) => check());
+  /** Resolves once the title is painted and, with `card`, the first card's picture too. */
+  bench.firstScreen = (card) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const wanted = bench.cardMarks.img ? 'card-img' : 'card-picture';
+        const cardDone = !card || bench.elements.some((entry) => entry.id === wanted);
+        if (bench.title?.painted !== undefined && cardDone) resolve(true);
+        else waiting.push(check);
+      };
+      check();
+    });
+  observe('element', (entry) => {
+    bench.elements.push({ id: entry.identifier, renderTime: entry.renderTime, url: entry.url });
+    changed();
+  });
+  observe(
+    'event',
+    (entry) =>
+      bench.events.push({ name: entry.name, start: entry.startTime, end: entry.startTime + entry.duration }),
+    { durationThreshold: 16 },
+  );
+
+  const mark = (element, id) => {
+    if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', id);
+  };
+  let rowSerial = 0;
+  // Runs before the next paint of any insertion, so a marked element's first paint is reported.
+  const markInserted = () => {
+    const card = watch.card && document.querySelector(watch.card);
+    if (card) {
+      for (const picture of card.querySelectorAll(watch.cardPicture)) {
+        mark(picture, 'card-picture');
+        bench.cardMarks.picture = true;
+      }
+      for (const img of card.querySelectorAll('img')) {
+        mark(img, 'card-img');
+        bench.cardMarks.img = true;
+      }
+    }
+    if (watch.results) {
+      for (const row of document.querySelectorAll(watch.results)) {
+        if (row.hasAttribute('elementtiming')) continue;
+        // The row's text may sit in any element of it; Element Timing reports the text's own block.
+        const id = `result-${++rowSerial}`;
+        for (const element of [row, ...row.querySelectorAll('*')]) mark(element, id);
+      }
+    }
+  };
+  new MutationObserver(markInserted).observe(document, { childList: true, subtree: true });
+
+  // The title's text is slotted into the shadow tree of ion-title, which Element Timing does not
+  // report on. So: the title counts as painted in the frame where it is first rendered, laid out
+  // in the viewport and not hidden (display, visibility, opacity 0 of it or an ancestor), and its
+  // time is the start of the next frame, which lies within a frame of that one being shown (the
+  // next frame may start while this one is still on its way to the screen). It is checked after
+  // layout (ResizeObserver, which also catches renders made in other frame callbacks) and at every
+  // frame (opacity and class changes that leave its size alone).
+  if (watch.title) {
+    const isShown = (element) => {
+      if (!element.textContent?.trim()) return false;
+      if (element.shadowRoot && !element.shadowRoot.querySelector('slot')) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const watched = new WeakSet();
+    const sizes = new ResizeObserver(() => check());
+    const check = () => {
+      if (bench.title) return;
+      for (const element of document.querySelectorAll(watch.title)) {
+        if (!watched.has(element)) {
+          watched.add(element);
+          sizes.observe(element);
+        }
+        if (!isShown(element)) continue;
+        bench.title = { seen: performance.now(), painted: undefined };
+        sizes.disconnect();
+        requestAnimationFrame((frameStart) => {
+          bench.title.painted = frameStart;
+          changed();
+        });
+        return;
+      }
+    };
+    const everyFrame = () => {
+      check();
+      if (!bench.title) requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  }
+
+  addEventListener(
+    'keydown',
+    (event) => {
+      const key = { at: event.timeStamp, up: Infinity, rowsBefore: rowSerial, frameAfter: undefined };
+      bench.keys.push(key);
+      requestAnimationFrame(() =>
+        requestAnimationFrame((frameStart) => {
+          key.frameAfter = frameStart;
+        }),
+      );
+      if (bench.followFadeIn) followFadeIn(key);
+    },
+    true,
+  );
+
+  const opacityOnScreen = (element) => {
+    let opacity = 1;
+    for (let at = element; at; at = at.assignedSlot ?? at.parentElement ?? at.getRootNode().host) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
+  };
+  /**
+   * For a keystroke that brings result rows in: the start of the frame after the first one in which
+   * every new row in the viewport is drawn at full opacity. Element Timing cannot say it: it skips
+   * text painted under an ancestor at opacity 0 and misses rows that a compositor fade then shows.
+   */
+  const followFadeIn = (key) => {
+    const until = key.at + 5000;
+    const everyFrame = (frameStart) => {
+      const rows = [...document.querySelectorAll(watch.results)].filter((row) => {
+        const serial = Number(row.getAttribute('elementtiming')?.slice(7));
+        if (!(serial > key.rowsBefore)) return false;
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      });
+      if (rows.length > 0 && rows.every((row) => opacityOnScreen(row) >= 0.999)) {
+        requestAnimationFrame((next) => {
+          key.fadedIn = next;
+        });
+      } else if (frameStart < until) requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  };
+  addEventListener(
+    'keyup',
+    (event) => {
+      const key = bench.keys.at(-1);
+      if (key && key.up === Infinity) key.up = event.timeStamp;
+    },
+    true,
+  );
+
+  /**
+   * Milliseconds from the last keydown to: the paint of the result rows it brought in (Element
+   * Timing); its next paint (Event Timing over keydown, keypress, beforeinput and input; none below
+   * 16 ms); the start of the second frame after it; the rows' fade-in (see followFadeIn).
+   */
+  bench.lastKeystroke = () => {
+    const key = bench.keys.at(-1);
+    if (!key) return undefined;
+    const rows = bench.elements.filter(
+      (entry) => entry.id.startsWith('result-') && Number(entry.id.slice(7)) > key.rowsBefore,
+    );
+    const events = bench.events.filter(
+      (entry) =>
+        ['keydown', 'keypress', 'beforeinput', 'input'].includes(entry.name) &&
+        entry.start >= key.at &&
+        entry.start < key.up,
+    );
+    const figures = {
+      rowsInserted: rowSerial - key.rowsBefore,
+      rowsMs: rows.length > 0 ? Math.max(...rows.map((entry) => entry.renderTime)) - key.at : undefined,
+      eventMs: events.length > 0 ? Math.max(...events.map((entry) => entry.end)) - key.at : undefined,
+      frameMs: key.frameAfter === undefined ? undefined : key.frameAfter - key.at,
+      fadedInMs: key.fadedIn === undefined ? undefined : key.fadedIn - key.at,
+    };
+    return figures;
+  };
+}
+
+/**
+ * Read in the page once it has settled: every resource fetched with its start, and for each picture
+ * URL the top and left edge of the element nearest the top left corner drawing it (null where no
+ * element drawing it is laid out), with what the probe recorded.
+ */
+export function pageLoadFacts() {
+  const pictures = {};
+  const note = (url, element) => {
+    const absolute = new URL(url, location.href).href;
+    const box = element.getBoundingClientRect();
+    const laidOut = box.width > 0 && box.height > 0;
+    const previous = pictures[absolute];
+    if (!laidOut) {
+      pictures[absolute] ??= null;
+      return;
+    }
+    const distance = { top: box.top, left: box.left };
+    if (!previous || previous.top + previous.left > distance.top + distance.left)
+      pictures[absolute] = distance;
+  };
+  const visit = (scope) => {
+    for (const element of scope.querySelectorAll('*')) {
+      if (element instanceof HTMLImageElement && element.currentSrc) note(element.currentSrc, element);
+      for (const [, url] of getComputedStyle(element).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) {
+        if (!url.startsWith('data:')) note(url, element);
+      }
+      if (element.shadowRoot) visit(element.shadowRoot);
+    }
+  };
+  visit(document);
+  const bench = window.__bench;
+  return {
+    resources: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ url: entry.name, start: entry.startTime })),
+    document: location.href,
+    pictures,
+    paints: bench.paints,
+    lcp: bench.lcp,
+    title: bench.title,
+    elements: bench.elements,
+    cardMarks: bench.cardMarks,
+    unsupported: bench.unsupported,
+    viewport: { width: innerWidth, height: innerHeight },
+  };
+}
