@@ -5,6 +5,7 @@ import type { AppTheme } from '../config/theme';
 import { DashboardItemView } from './DashboardItemView';
 import {
   carouselHeight,
+  DASHBOARD_COLUMNS,
   dashboardTileHeight,
   dashboardTileWidth,
   itemsWithin,
@@ -13,15 +14,26 @@ import {
 } from './dashboardLayout';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
-/** A heading's height, near enough to tell what the first screen holds. */
-const HEADING_HEIGHT_ESTIMATE = 48;
+/** A heading's height in column widths of a phone's grid, near enough to tell what the first screen holds. */
+const HEADING_HEIGHT_ESTIMATE = 0.5;
+
+/** How far down the grid's first build reaches, in screen heights: the first screen and a flick. */
+const FIRST_BUILD_SCREENS = 1.5;
 
 function isCard(item: DashboardItem): boolean {
   return item.kind === 'activityCard' || item.kind === 'linkCard' || item.kind === 'dashboardCard';
 }
 
-/** How far down the grid's first build reaches, in screen heights: the first screen and a flick. */
-const FIRST_BUILD_SCREENS = 1.5;
+/**
+ * The screen's height in column widths of a grid as wide as the screen. From the screen's size,
+ * not the window's: reading the window's size in the middle of a build makes the browser lay the
+ * page out there and then.
+ */
+function screenHeightInColumns(): number {
+  const { width, height } = window.screen;
+  const aspect = width > 0 && height > 0 ? height / width : 2;
+  return aspect * DASHBOARD_COLUMNS;
+}
 
 /**
  * How many items the grid builds: at first only those within the first screen and a half, so the
@@ -31,11 +43,9 @@ function useShownCount(
   items: readonly DashboardItem[],
   tileSizes: readonly TileSize[],
   placements: readonly (TilePlacement | null)[],
-  width: number,
 ): number {
   const [all, setAll] = useState(false);
   useEffect(() => (all ? undefined : afterNextPaint(() => setAll(true))), [all]);
-  const gridWidth = width || window.innerWidth;
   const firstScreens = useMemo(
     () =>
       itemsWithin(
@@ -44,13 +54,11 @@ function useShownCount(
         (index) => {
           const item = items[index]!;
           if (item.kind !== 'carouselGroup') return HEADING_HEIGHT_ESTIMATE;
-          return carouselHeight(item.itemCount, dashboardTileWidth(item.tileSize, gridWidth));
+          return carouselHeight(item.itemCount, DASHBOARD_COLUMNS);
         },
-        gridWidth,
-        window.innerHeight,
-        FIRST_BUILD_SCREENS,
+        screenHeightInColumns() * FIRST_BUILD_SCREENS,
       ),
-    [items, tileSizes, placements, gridWidth],
+    [items, tileSizes, placements],
   );
   return all ? items.length : firstScreens;
 }
@@ -60,10 +68,12 @@ function useShownCount(
  * tall; headings and carousels take their own height.
  */
 export function DashboardGrid({ items, theme }: { items: readonly DashboardItem[]; theme: AppTheme }) {
-  const [width, gridRef] = useMeasuredWidth<HTMLDivElement>();
+  // The grid spans the window, which on a phone is as wide as the screen: the first build then
+  // has the width it is measured at, and measuring it costs no second build.
+  const [width, gridRef] = useMeasuredWidth<HTMLDivElement>(window.screen.width);
   const tileSizes = useMemo(() => items.map((item) => item.tileSize), [items]);
   const placements = useMemo(() => placeDashboardTiles(tileSizes), [tileSizes]);
-  const shown = useShownCount(items, tileSizes, placements, width);
+  const shown = useShownCount(items, tileSizes, placements);
   const firstCard = useMemo(() => items.findIndex(isCard), [items]);
   return (
     <div className="lumora-dashboard-grid" ref={gridRef}>

@@ -37,8 +37,12 @@ describe('DashboardView', () => {
   it('lays out the configured items in order, the carousels holding their own cards', async () => {
     const { container } = renderView();
     await screen.findByRole('button', { name: /^12th TMA/ });
-    const tiles = [...container.querySelectorAll('.lumora-dashboard-grid > .lumora-dashboard-grid__tile')];
-    expect(tiles).toHaveLength(34);
+    // The items beyond the first screens come in the frame after the first paint.
+    const allTiles = () => [
+      ...container.querySelectorAll('.lumora-dashboard-grid > .lumora-dashboard-grid__tile'),
+    ];
+    await waitFor(() => expect(allTiles()).toHaveLength(34));
+    const tiles = allTiles();
     expect(tiles.map((tile) => tile.getAttribute('data-kind')).slice(0, 4)).toEqual([
       'titleGroup',
       'activityCard',
@@ -59,6 +63,16 @@ describe('DashboardView', () => {
     expect(tiles[21]).toHaveStyle({ gridColumn: '1 / span 2' });
     expect(tiles[22]).toHaveStyle({ gridColumn: '3 / span 2' });
     expect((tiles[21] as HTMLElement).style.gridRow).toBe((tiles[22] as HTMLElement).style.gridRow);
+  });
+
+  it('builds the items of the first screens at once, and every other one in the frame after', async () => {
+    const { container } = renderView();
+    const tiles = () =>
+      container.querySelectorAll('.lumora-dashboard-grid > .lumora-dashboard-grid__tile').length;
+    const first = tiles();
+    expect(first).toBeGreaterThan(2);
+    expect(first).toBeLessThan(34);
+    await waitFor(() => expect(tiles()).toBe(34));
   });
 
   it('resolves the layout once and keeps it on the record', () => {

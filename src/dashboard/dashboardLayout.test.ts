@@ -6,6 +6,7 @@ import {
   carouselItemWidth,
   dashboardTileHeight,
   dashboardTileWidth,
+  itemsWithin,
   placeDashboardTiles,
 } from './dashboardLayout';
 
@@ -105,5 +106,23 @@ describe('carousels', () => {
     expect(carouselItemWidth(tile(2, rowSpan), height)).toBeCloseTo(wide * width, 6);
     // Every card is as high as the carousel, whatever its column span.
     expect(carouselItemWidth(tile(5, rowSpan), height)).toBeCloseTo(wide * width, 6);
+  });
+});
+
+describe('itemsWithin', () => {
+  // Rows 3, 1, 2 (the two half tiles side by side), 1 and an unsized item 0.5 high, in column widths.
+  const sizes = [tile(4, 3), tile(4, 1), tile(2, 2), tile(2, 2), tile(4, 1), tile(4)];
+  const count = (budget: number) => itemsWithin(sizes, placeDashboardTiles(sizes), () => 0.5, budget);
+
+  it.each([
+    [0, 1, 'the first item, whatever the budget'],
+    [3, 1, 'a row starting at the budget is left out'],
+    [3.1, 2, 'a row starting within it is taken'],
+    [4.5, 4, 'both tiles of a row go together'],
+    [6.5, 5, 'row spans add up'],
+    [7.2, 6, 'an unsized item counts with the height it is given'],
+    [100, 6, 'never more than there are'],
+  ])('a budget of %d column widths takes %d items: %s', (budget, expected) => {
+    expect(count(budget)).toBe(expected);
   });
 });

@@ -92,20 +92,17 @@ export function carouselItemWidth(tileSize: TileSize, height: number): number {
 }
 
 /**
- * How many of the grid's items, in list order, reach into the first `screens` screen heights
- * (`viewportHeight` each) of a grid `gridWidth` wide. `itemHeight` gives the height of an item
- * whose tile has no row span (a heading, a carousel). Always at least one item when there is one.
+ * How many of the grid's items, in list order, start within `budget`, a height given in column
+ * widths from the grid's top (a screen of a phone standing upright is about nine). `itemHeight`
+ * gives, in column widths too, the height of an item whose tile has no row span (a heading, a
+ * carousel). Always at least one item when there is one.
  */
 export function itemsWithin(
   tileSizes: readonly TileSize[],
   placements: readonly (TilePlacement | null)[],
   itemHeight: (index: number) => number,
-  gridWidth: number,
-  viewportHeight: number,
-  screens = 2,
-  columns = DASHBOARD_COLUMNS,
+  budget: number,
 ): number {
-  const budget = viewportHeight * screens;
   let top = 0;
   let row = -1;
   let rowHeight = 0;
@@ -119,7 +116,10 @@ export function itemsWithin(
       if (index > 0 && top >= budget) return index;
     }
     const size = tileSizes[index]!;
-    rowHeight = Math.max(rowHeight, dashboardTileHeight(size, gridWidth, columns) ?? itemHeight(index));
+    rowHeight = Math.max(
+      rowHeight,
+      size.rowSpan !== undefined ? Math.max(0, size.rowSpan) : itemHeight(index),
+    );
   }
   return tileSizes.length;
 }

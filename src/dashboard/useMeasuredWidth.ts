@@ -3,11 +3,12 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 /**
  * The content width of the element the caller attaches the ref to, kept current as it resizes
  * (a rotation, a split screen). Measured before the first paint, so sizes derived from it never
- * show at 0.
+ * show at 0. `estimate` is the width the first build uses: when it is right, measuring it costs
+ * no second build before the first paint.
  */
-export function useMeasuredWidth<T extends HTMLElement>(): [number, RefObject<T | null>] {
+export function useMeasuredWidth<T extends HTMLElement>(estimate = 0): [number, RefObject<T | null>] {
   const ref = useRef<T | null>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(estimate);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;

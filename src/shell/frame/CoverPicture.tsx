@@ -17,7 +17,7 @@ export function CoverPicture({ image, priority = false }: { image: DecorationIma
       draggable={false}
       loading={priority ? 'eager' : 'lazy'}
       fetchPriority={priority ? 'high' : 'auto'}
-      decoding={priority ? 'sync' : 'async'}
+      decoding="async"
       style={{
         objectFit: image.fit,
         objectPosition: image.alignment,
