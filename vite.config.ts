@@ -1,11 +1,49 @@
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)));
+
+// Kept beside the configuration it is taken from (a unit test checks the two agree), so this
+// file needs none of the app's modules.
+const firstScreenPictureList = (): readonly string[] =>
+  JSON.parse(readFileSync(resolve(appRoot, 'src/config/generated/firstScreenPictures.json'), 'utf8'));
+
+/**
+ * Names the first screen's pictures in the page itself, so the browser fetches them while the
+ * script is still loading instead of once the first screen is built; the first card's first.
+ */
+function preloadFirstScreenPictures(): Plugin {
+  let base = '/';
+  // Only the app's own page: other pages built with this config (the bench's) show no dashboard.
+  let appPage = true;
+  return {
+    name: 'lumora-first-screen-pictures',
+    configResolved: (config) => {
+      base = config.base;
+      appPage = resolve(config.root) === appRoot;
+    },
+    transformIndexHtml: () =>
+      (appPage ? firstScreenPictureList() : []).map((path, index) => ({
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'image',
+          href: `${base}${path}`,
+          fetchpriority: index === 0 ? 'high' : 'auto',
+        },
+        injectTo: 'head',
+      })),
+  };
+}
 
 // Ionic declares no sideEffects, so without this every component lands in the first load.
 const ionicPureJs = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenPictures()],
   base: '/',
   envPrefix: 'LUMORA_',
   build: {

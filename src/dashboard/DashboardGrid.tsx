@@ -12,6 +12,7 @@ import {
   placeDashboardTiles,
   type TilePlacement,
 } from './dashboardLayout';
+import { firstCardIndex } from './firstScreenPictures';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
 /** A heading's height in column widths of a phone's grid, near enough to tell what the first screen holds. */
@@ -19,10 +20,6 @@ const HEADING_HEIGHT_ESTIMATE = 0.5;
 
 /** How far down the grid's first build reaches, in screen heights: the first screen and a flick. */
 const FIRST_BUILD_SCREENS = 1.5;
-
-function isCard(item: DashboardItem): boolean {
-  return item.kind === 'activityCard' || item.kind === 'linkCard' || item.kind === 'dashboardCard';
-}
 
 /**
  * The screen's height in column widths of a grid as wide as the screen. From the screen's size,
@@ -74,7 +71,7 @@ export function DashboardGrid({ items, theme }: { items: readonly DashboardItem[
   const tileSizes = useMemo(() => items.map((item) => item.tileSize), [items]);
   const placements = useMemo(() => placeDashboardTiles(tileSizes), [tileSizes]);
   const shown = useShownCount(items, tileSizes, placements);
-  const firstCard = useMemo(() => items.findIndex(isCard), [items]);
+  const firstCard = useMemo(() => firstCardIndex(items), [items]);
   return (
     <div className="lumora-dashboard-grid" ref={gridRef}>
       {items.slice(0, shown).map((item, index) => {
