@@ -11,7 +11,9 @@ export async function launchChromium() {
     executablePath,
     // As root Chromium only starts without its sandbox; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: [...chromiumArgs],
+    // Every host but this machine fails to resolve, inside Chromium: no request is intercepted on
+    // its way, so blocking them costs the measured loads nothing.
+    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
 }
 
@@ -31,19 +33,13 @@ export function newPhoneContext(browser) {
 
 /**
  * A new page of `context`, slowed down `cpuSlowdown` times, with `init` run before the page's own
- * scripts. Requests to any host but 127.0.0.1 are blocked inside Chromium (no round trip through
- * the bench per request, which would slow every load it measures); they are listed in `outside`.
+ * scripts. Requests to any host but 127.0.0.1 cannot resolve (see `launchChromium`); they are
+ * listed in `outside`. No network domain of its own: one more listener to every request slows an
+ * app that makes many more requests than the bare page, and would count against it.
  */
 export async function openPage(context, { cpuSlowdown = 1, init } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setBlockedURLs', {
-    urlPatterns: [
-      { urlPattern: '*://127.0.0.1:*/*', block: false },
-      { urlPattern: '*://*:*/*', block: true },
-    ],
-  });
   const outside = [];
   page.on('request', (request) => {
     if (!/^(?:https?:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(request.url())) outside.push(request.url());
