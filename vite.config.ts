@@ -60,4 +60,22 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
+  // What only the lazily loaded chunks import, pre-bundled when the development server starts, so
+  // that the first visit does not find them late and reload the page.
+  optimizeDeps: {
+    include: [
+      '@ionic/core/components/ion-item.js',
+      '@ionic/core/components/ion-label.js',
+      '@ionic/core/components/ion-list.js',
+      '@ionic/core/components/ion-menu.js',
+      '@ionic/core/components/ion-menu-button.js',
+      '@ionic/core/components/ion-progress-bar.js',
+      '@ionic/core/components/ion-spinner.js',
+      '@stencil/react-output-target/runtime',
+      '@sentry/browser',
+      'firebase/app',
+      'firebase/analytics',
+      'fuse.js',
+    ],
+  },
 });

@@ -8,7 +8,7 @@ import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppPromptHolder } from '../shell/AppPromptHolder';
 import { AppNavigatorProvider, browserHistoryIndex } from '../shell/navigation/AppNavigatorProvider';
 import { createRouteObservers } from '../shell/navigation/routeObservers';
-import { routerFuture } from '../shell/navigation/routerFuture';
+import { ignoreDeclinedRouterNotice, routerFuture } from '../shell/navigation/routerFuture';
 import {
   RootCubitsContext,
   RootPlaceholderCubit,
@@ -33,6 +33,9 @@ export interface AppRootProps {
 export interface AppRootState {
   readonly cubits: RootCubits;
 }
+
+// Development builds only: the router prints its notices there.
+if (import.meta.env.DEV) ignoreDeclinedRouterNotice();
 
 let appExtensionProvider: { readonly value: unknown } | undefined;
 

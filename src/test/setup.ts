@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
+import { ignoreDeclinedRouterNotice } from '../shell/navigation/routerFuture';
+
+ignoreDeclinedRouterNotice();
 
 // Pure logic tests run in node; the DOM set-up only applies where there is a DOM.
 if (typeof window !== 'undefined') {

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchType, type CustomPageActivityConfig } from '../../config/model/activityConfig';
 import { buildActivityTheme } from '../../config/theme';
 import { AppConfigProvider } from '../AppConfigContext';
@@ -10,6 +10,10 @@ import { AppNavigatorContext, type AppNavigator } from '../navigation/AppNavigat
 import { ActivityScaffold } from './ActivityScaffold';
 import { CROSS_FADE_MS } from './CrossFade';
 import { drawerFixture, fixtureApp, fixturePage, recordingAction } from './__fixtures__/pages';
+import { preloadSearch } from '../search/lazySearch';
+
+// Opening the bar starts loading the search's chunks; the file's tests end only once they are in.
+afterAll(() => preloadSearch());
 
 function fakeNavigator(): AppNavigator & { pushed: string[]; popped: number } {
   const pushed: string[] = [];

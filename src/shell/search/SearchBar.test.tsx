@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../../config/model/activityConfig';
 import { AppConfigProvider } from '../AppConfigContext';
 import { AppPromptHolder } from '../AppPromptHolder';
@@ -10,6 +10,10 @@ import { PageSearchContext, type PageSearch } from '../frame/pageContext';
 import { AppNavigatorContext, type AppNavigator } from '../navigation/AppNavigator';
 import { SEARCH_BAR_BACK_PRIORITY, SearchBar } from './SearchBar';
 import { SearchBarBloc, SearchBarOpen, SearchClosed, SearchOpened } from './SearchBarBloc';
+import { preloadSearch } from './lazySearch';
+
+// Opening the bar starts loading the search's chunks; the file's tests end only once they are in.
+afterAll(() => preloadSearch());
 
 describe('SearchBarBloc', () => {
   it('pressing Search twice emits one open state and asks for the focus twice', () => {
