@@ -85,3 +85,26 @@ test.describe('loading', () => {
     expect(report.body).toContain('"appId":"com.quorvix.app4821736.app5830142"');
   });
 });
+
+test.describe('a screen that cannot load', () => {
+  test('says so on its page, with a way back', async ({ page, openApp }) => {
+    await page.route(/\/_app\/(PlaceholderScreen|ActivityScaffold)-[^/]+\.js$/, (route) =>
+      route.abort('failed'),
+    );
+    await openApp(routes.dashboard);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Teravo institute');
+    await visiblePage(page)
+      .getByRole('button', { name: /^12th TMA/ })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`${routes.tma12th}$`));
+    await expect(visiblePage(page).getByRole('alert')).toHaveText(
+      'This page could not be shown. Go back and try again.',
+    );
+    // Once the page has come in over the dashboard, as a reader would wait for it.
+    await expect(visiblePage(page)).toHaveCount(1);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText(/^12th TMA/);
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveCount(1);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Teravo institute');
+  });
+});

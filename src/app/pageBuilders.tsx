@@ -55,14 +55,17 @@ const recordTypes = {
 /**
  * A screen of its own chunk inside its page's frame. The frame is built at once, since the
  * navigator animates the page as soon as the route changes; the screen fills it when its chunk
- * is there, which after the first paint it soon is (see `preloadScreens`).
+ * is there, which after the first paint it soon is (see `preloadScreens`), or a message when it
+ * cannot come.
  */
 function lazyPage<C extends ActivityConfig>(screen: LazyScreen<C>, config: C): ReactElement {
   return (
     <PageFrame config={config}>
-      <Suspense fallback={null}>
-        <screen.Screen config={config} />
-      </Suspense>
+      <PageErrorBoundary title={config.title} framed>
+        <Suspense fallback={null}>
+          <screen.Screen config={config} />
+        </Suspense>
+      </PageErrorBoundary>
     </PageFrame>
   );
 }

@@ -12,6 +12,11 @@ import { Component, type ReactNode } from 'react';
 
 interface Props {
   readonly title: string;
+  /**
+   * Inside a page frame already (a screen of its own chunk): the message takes the frame's place
+   * rather than a page of its own, since the navigator keeps the page it has.
+   */
+  readonly framed?: boolean;
   readonly children: ReactNode;
 }
 
@@ -28,8 +33,8 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <IonPage>
+    const body = (
+      <>
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
@@ -43,7 +48,8 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
             <p>This page could not be shown. Go back and try again.</p>
           </IonText>
         </IonContent>
-      </IonPage>
+      </>
     );
+    return this.props.framed ? body : <IonPage>{body}</IonPage>;
   }
 }
