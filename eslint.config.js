@@ -39,6 +39,25 @@ export default tseslint.config(
     },
   },
   {
+    // The shell frames pages; the pages (and the layer that routes to them) sit above it.
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Use src/common/platform.' },
+            {
+              group: ['**/app/*', '**/dashboard/*', '**/activities/*'],
+              message: 'The shell and what it stands on do not reach up to the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,cjs,mjs}', 'bench/**/*.{js,mjs}', '*.config.{js,ts}'],
     languageOptions: {
       globals: {

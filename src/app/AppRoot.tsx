@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { whenIdleAfterPaint } from '../common/idle/afterFirstPaint';
 import { getPlatform, usePlatform } from '../common/platform';
 import type { AppConfig } from '../config/model/appConfig';
 import { AppConfigProvider } from '../shell/AppConfigContext';
@@ -9,6 +10,7 @@ import { AppPromptHolder } from '../shell/AppPromptHolder';
 import { AppNavigatorProvider, browserHistoryIndex } from '../shell/navigation/AppNavigatorProvider';
 import { createRouteObservers } from '../shell/navigation/routeObservers';
 import { ignoreDeclinedRouterNotice, routerFuture } from '../shell/navigation/routerFuture';
+import { preloadSearch } from '../shell/search/lazySearch';
 import {
   RootCubitsContext,
   RootPlaceholderCubit,
@@ -19,8 +21,6 @@ import {
 import type { LaunchState } from '../startup/launchState';
 import { ActivityPage } from './pageBuilders';
 import { preloadScreens } from './screens';
-import { whenIdleAfterPaint } from '../common/idle/afterFirstPaint';
-import { preloadSearch } from '../shell/search/lazySearch';
 
 export interface AppRootProps {
   readonly config: AppConfig;
