@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from './scripts/chromium-path.mjs';
+import { chromiumArgs, findChromium, phoneContext } from './scripts/chromium-path.mjs';
 
 const executablePath = findChromium();
 
@@ -20,12 +20,8 @@ export default defineConfig({
       chromiumSandbox: process.getuid?.() !== 0,
       args: [...chromiumArgs],
     },
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phoneContext,
+    viewport: { ...phoneContext.viewport },
     trace: 'off',
   },
 });

@@ -24,3 +24,13 @@ export const chromiumArgs = Object.freeze([
   '--disable-sync',
   '--no-first-run',
 ]);
+
+/** The phone the browser tests and the bench open the app on. */
+export const phoneContext = Object.freeze({
+  viewport: Object.freeze({ width: 412, height: 915 }),
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  serviceWorkers: 'block',
+});

@@ -1,7 +1,7 @@
 // Chromium as the browser tests start it, phone contexts, and the preview servers.
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { chromiumArgs, findChromium } from '../../scripts/chromium-path.mjs';
+import { chromiumArgs, findChromium, phoneContext } from '../../scripts/chromium-path.mjs';
 import { root } from './builds.mjs';
 
 export async function launchChromium() {
@@ -17,18 +17,9 @@ export async function launchChromium() {
   });
 }
 
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  serviceWorkers: 'block',
-};
-
 /** A fresh phone-sized context: its own cache, storage and renderer. */
 export function newPhoneContext(browser) {
-  return browser.newContext(phone);
+  return browser.newContext({ ...phoneContext, viewport: { ...phoneContext.viewport } });
 }
 
 /**
