@@ -11,6 +11,7 @@ import type {
   YoutubeActivityConfig,
 } from '../config/model/activityConfig';
 import { whenIdleAfterPaint } from '../common/idle/afterFirstPaint';
+import { loadOnce } from '../common/lazy/loadOnce';
 
 /** A screen that lives in a chunk of its own: the component to render, and its loader to start early. */
 type ScreenComponent<C extends ActivityConfig> = (props: { config: C }) => ReactNode;
@@ -23,15 +24,7 @@ export interface LazyScreen<C extends ActivityConfig> {
 function lazyScreen<C extends ActivityConfig>(
   load: () => Promise<{ default: ScreenComponent<C> }>,
 ): LazyScreen<C> {
-  let loading: Promise<{ default: ScreenComponent<C> }> | undefined;
-  const once = () => {
-    // A failed load is not kept: the next open tries the network again.
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const once = loadOnce(load);
   return { Screen: lazy(once), preload: once };
 }
 

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../common/lazy/loadOnce';
 import type { SearchContext, SearchResult, SearchService } from './SearchCubit';
 
 // The first screen shows neither the results nor the matcher (fuse.js); both come in chunks of
@@ -5,28 +6,20 @@ import type { SearchContext, SearchResult, SearchService } from './SearchCubit';
 
 type SearchModule = typeof import('./ActivitySearchService');
 let matcherModule: SearchModule | undefined;
-let matcherLoading: Promise<SearchModule> | undefined;
 
-function loadMatcher(): Promise<SearchModule> {
-  matcherLoading ??= import('./ActivitySearchService').then(
-    (module) => (matcherModule = module),
-    (error: unknown) => {
-      // Not kept: the next query tries again.
-      matcherLoading = undefined;
-      throw error;
-    },
-  );
-  return matcherLoading;
-}
+const loadMatcher = loadOnce(() =>
+  import('./ActivitySearchService').then((module) => (matcherModule = module)),
+);
 
 /** The results views' chunk. */
-export const resultsModule = () => import('./SearchResultsView');
-let resultsLoading: Promise<unknown> | undefined;
+export const resultsModule = loadOnce(() => import('./SearchResultsView'));
 
-/** Starts loading everything a search needs; safe to call any number of times. */
+/**
+ * Starts loading everything a search needs; safe to call any number of times. A failure is left
+ * to the search itself, which tries again and shows its own message.
+ */
 export function preloadSearch(): Promise<unknown> {
-  resultsLoading ??= resultsModule().catch(() => (resultsLoading = undefined));
-  return Promise.all([loadMatcher(), resultsLoading]);
+  return Promise.all([loadMatcher(), resultsModule()]).catch(() => undefined);
 }
 
 /**
