@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
 
 interface Props {
   readonly title: string;
@@ -43,7 +43,8 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
             <IonTitle>{this.props.title}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent className="ion-padding">
+        {/* Ionic's padding utilities are not among the style sheets the app loads. */}
+        <IonContent style={{ '--padding-start': '16px', '--padding-end': '16px' } as CSSProperties}>
           <IonText role="alert">
             <p>This page could not be shown. Go back and try again.</p>
           </IonText>
