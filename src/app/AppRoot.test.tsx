@@ -7,6 +7,7 @@ import { initLaunchState, LaunchState } from '../startup/launchState';
 import { AppRoot, createAppRootState } from './AppRoot';
 import { AppPromptHolder } from '../shell/AppPromptHolder';
 import { pageConfig } from './pageBuilders';
+import { subPagePath } from '../shell/navigation/subPages';
 
 const config = buildAppConfig();
 
@@ -25,6 +26,13 @@ describe('AppRoot', () => {
     ['/no_such_route', 'Teravo institute'],
     ['/about', 'About'],
     ['/rss_1624280966_26f04dd9c2', 'Your School News'],
+    [subPagePath('/rss_1624280966_26f04dd9c2', 'rssArticle', 'https://news.example/a'), 'Your School News'],
+    [
+      subPagePath('/custompage_1624280668_2056c704c9', 'customPageFile', 'downloaded_assets/x/page2.html'),
+      'Save Precious Years Of Your Life !!',
+    ],
+    // A sub-page of another activity type is no page: the dashboard instead.
+    [subPagePath('/about', 'rssArticle', 'https://news.example/a'), 'Teravo institute'],
   ])('at %s shows the page titled %s', async (path, title) => {
     renderAt(path);
     expect(await screen.findByText(title, { selector: 'ion-title' })).toBeInTheDocument();

@@ -19,8 +19,9 @@ import {
   type RootCubits,
 } from '../shell/rootCubits';
 import type { LaunchState } from '../startup/launchState';
-import { ActivityPage } from './pageBuilders';
-import { preloadScreens } from './screens';
+import { subPageKinds } from '../shell/navigation/subPages';
+import { ActivityPage, ActivitySubPage } from './pageBuilders';
+import { preloadScreens, subPagesOf } from './screens';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -107,6 +108,15 @@ function AppShell({ config }: { config: AppConfig }) {
             {routes.map(([route, entry]) => (
               <Route key={route} path={route} element={<ActivityPage entry={entry} />} />
             ))}
+            {routes.flatMap(([route, entry]) =>
+              (subPagesOf[entry.kind] ?? []).map((kind) => (
+                <Route
+                  key={`${route}/${kind}`}
+                  path={`${route}/${subPageKinds[kind]}/:argument`}
+                  element={<ActivitySubPage entry={entry} kind={kind} />}
+                />
+              )),
+            )}
             <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
             <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
           </IonRouterOutlet>

@@ -15,7 +15,9 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { PageFrame } from '../shell/frame/PageFrame';
 import { PageErrorBoundary } from '../shell/PageErrorBoundary';
-import { screens, type LazyScreen } from './screens';
+import { useParams } from 'react-router-dom';
+import { subPageArgument, type SubPageKind } from '../shell/navigation/subPages';
+import { screens, subScreens, type LazyScreen, type LazySubScreen } from './screens';
 
 /** The lookup every page builder shares: an entry routed like the builder's own entry. */
 export function matchesActivityRoute(entry: Activity, own: Activity): boolean {
@@ -105,4 +107,56 @@ export function ActivityPage({ entry }: { entry: AnyActivity }) {
 function ActivityPageContent({ entry }: { entry: AnyActivity }) {
   const app = useAppConfig();
   return buildPage(entry, app.activities);
+}
+
+function lazySubPage<C extends ActivityConfig>(
+  screen: LazySubScreen<C>,
+  config: C,
+  argument: string | undefined,
+): ReactElement {
+  return (
+    <PageFrame config={config}>
+      <PageErrorBoundary title={config.title} framed>
+        <Suspense fallback={null}>
+          <screen.Screen config={config} argument={argument} />
+        </Suspense>
+      </PageErrorBoundary>
+    </PageFrame>
+  );
+}
+
+function buildSubPage(
+  entry: AnyActivity,
+  kind: SubPageKind,
+  activities: readonly Activity[],
+  argument: string | undefined,
+): ReactElement {
+  switch (kind) {
+    case 'customPageFile':
+      return lazySubPage(
+        subScreens.customPageFile,
+        pageConfig(activities, entry, recordTypes.customPage),
+        argument,
+      );
+    case 'rssArticle':
+      return lazySubPage(subScreens.rssArticle, pageConfig(activities, entry, recordTypes.rss), argument);
+  }
+}
+
+/**
+ * A page the program pushed on top of an activity's page (see `subPageKinds`), its argument
+ * read from the path's last segment.
+ */
+export function ActivitySubPage({ entry, kind }: { entry: AnyActivity; kind: SubPageKind }) {
+  return (
+    <PageErrorBoundary title={entry.config.title}>
+      <ActivitySubPageContent entry={entry} kind={kind} />
+    </PageErrorBoundary>
+  );
+}
+
+function ActivitySubPageContent({ entry, kind }: { entry: AnyActivity; kind: SubPageKind }) {
+  const app = useAppConfig();
+  const { argument } = useParams();
+  return buildSubPage(entry, kind, app.activities, subPageArgument(argument));
 }

@@ -12,6 +12,7 @@ import type {
 } from '../config/model/activityConfig';
 import { whenIdleAfterPaint } from '../common/idle/afterFirstPaint';
 import { loadOnce } from '../common/lazy/loadOnce';
+import type { SubPageKind } from '../shell/navigation/subPages';
 
 /** A screen that lives in a chunk of its own: the component to render, and its loader to start early. */
 type ScreenComponent<C extends ActivityConfig> = (props: { config: C }) => ReactNode;
@@ -24,6 +25,25 @@ export interface LazyScreen<C extends ActivityConfig> {
 function lazyScreen<C extends ActivityConfig>(
   load: () => Promise<{ default: ScreenComponent<C> }>,
 ): LazyScreen<C> {
+  const once = loadOnce(load);
+  return { Screen: lazy(once), preload: once };
+}
+
+/** A page the program pushes on top of an activity's page, given its argument from the path. */
+type SubScreenComponent<C extends ActivityConfig> = (props: {
+  config: C;
+  /** Undefined when the path's argument cannot be read (a damaged or typed address). */
+  argument: string | undefined;
+}) => ReactNode;
+
+export interface LazySubScreen<C extends ActivityConfig> {
+  readonly Screen: SubScreenComponent<C>;
+  readonly preload: () => Promise<unknown>;
+}
+
+function lazySubScreen<C extends ActivityConfig>(
+  load: () => Promise<{ default: SubScreenComponent<C> }>,
+): LazySubScreen<C> {
   const once = loadOnce(load);
   return { Screen: lazy(once), preload: once };
 }
@@ -45,6 +65,21 @@ export const screens = {
   youtube: lazyScreen<YoutubeActivityConfig>(placeholder),
 } satisfies Record<Exclude<ActivityKind, 'dashboard'>, { preload: () => Promise<unknown> }>;
 
+const placeholderSub = () =>
+  import('../shell/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
+
+/** The sub-pages (see `subPageKinds`), each in its activity type's chunk or one of its own. */
+export const subScreens = {
+  customPageFile: lazySubScreen<CustomPageActivityConfig>(placeholderSub),
+  rssArticle: lazySubScreen<RssActivityConfig>(placeholderSub),
+} satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
+
+/** Which sub-pages an activity type has. */
+export const subPagesOf: Partial<Record<ActivityKind, readonly SubPageKind[]>> = {
+  customPage: ['customPageFile'],
+  rss: ['rssArticle'],
+};
+
 /**
  * Fetches the screens of the configured activity types once the first screen has painted and the
  * browser is idle, so that a tap never waits for a download.
@@ -53,5 +88,6 @@ export function preloadScreens(kinds: Iterable<ActivityKind>): void {
   for (const kind of new Set(kinds)) {
     if (kind === 'dashboard') continue;
     whenIdleAfterPaint(screens[kind].preload);
+    for (const sub of subPagesOf[kind] ?? []) whenIdleAfterPaint(subScreens[sub].preload);
   }
 }
