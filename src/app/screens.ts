@@ -56,7 +56,9 @@ export const screens = {
   customPage: lazyScreen<CustomPageActivityConfig>(placeholder),
   gallery: lazyScreen<GalleryActivityConfig>(placeholder),
   pdf: lazyScreen<PdfActivityConfig>(placeholder),
-  rss: lazyScreen<RssActivityConfig>(placeholder),
+  rss: lazyScreen<RssActivityConfig>(() =>
+    import('../activities/rss/rssPages').then((m) => ({ default: m.NewsScreen })),
+  ),
   youtube: lazyScreen<YoutubeActivityConfig>(placeholder),
 } satisfies Record<Exclude<ActivityKind, 'dashboard'>, { preload: () => Promise<unknown> }>;
 
@@ -66,7 +68,9 @@ const placeholderSub = () =>
 /** The sub-pages (see `subPageKinds`), each in its activity type's chunk or one of its own. */
 export const subScreens = {
   customPageFile: lazySubScreen<CustomPageActivityConfig>(placeholderSub),
-  rssArticle: lazySubScreen<RssActivityConfig>(placeholderSub),
+  rssArticle: lazySubScreen<RssActivityConfig>(() =>
+    import('../activities/rss/rssPages').then((m) => ({ default: m.ArticleScreen })),
+  ),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 
 /** Which sub-pages an activity type has. */

@@ -1,0 +1,100 @@
+import { useIonToast } from '@ionic/react';
+import { useMemo, type ComponentType } from 'react';
+import { useCubit } from '../../common/cubit/useCubit';
+import { ShareUnavailableError, usePlatform, type Platform } from '../../common/platform';
+import type { WebViewProps } from '../../common/platform/webview/WebView';
+import { shareLink } from '../../common/share/ShareService';
+import { ShareLinkButton } from '../../common/ui/ShareLinkButton';
+import { copyRssActivityConfig, type RssActivityConfig } from '../../config/model/activityConfig';
+import type { AppBarAction } from '../../config/model/appBarAction';
+import { edgeInsets } from '../../config/model/style';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
+import { webAddressOf } from './openRssItem';
+import { WebPageBody } from './WebPageBody';
+import { WebPageCubit } from './WebPageCubit';
+import './rss.css';
+
+export interface RssArticlePageProps {
+  /** The article's address, as the page's path carried it; undefined when it could not be read. */
+  readonly url: string | undefined;
+  /** The news activity that opened the article. */
+  readonly config: RssActivityConfig;
+  /** The embedded web view. */
+  readonly webView: ComponentType<WebViewProps>;
+}
+
+const shareButtonInsets = edgeInsets(8, 8, 8, 8);
+
+/**
+ * The Share action of the article page: the bar's share button (subject "Shared link"), or a
+ * menu entry that shares with the default subject.
+ */
+export function articleShareAction(
+  url: string,
+  platform: Platform,
+  tell: (message: string) => void,
+): AppBarAction {
+  return Object.freeze({
+    key: 'share',
+    label: 'Share',
+    tooltip: 'Share',
+    renderButton: () => (
+      <ShareLinkButton
+        link={url}
+        tooltip="Share"
+        subject="Shared link"
+        padding={shareButtonInsets}
+        alignment={{ x: 0, y: 0 }}
+      />
+    ),
+    onSelected: () => {
+      void shareLink(undefined, url, undefined, platform).then(
+        (result) => {
+          if (result.kind === 'copied') tell('Link copied to the clipboard');
+        },
+        (error: unknown) => {
+          if (error instanceof ShareUnavailableError) tell(error.message);
+          else throw error;
+        },
+      );
+    },
+  });
+}
+
+/**
+ * A news item's article in the embedded web view, with Share first among the page's own
+ * actions and a back button; back closes the page.
+ */
+export function RssArticlePage({ url, config, webView }: RssArticlePageProps) {
+  const platform = usePlatform();
+  const [presentToast] = useIonToast();
+  const [, cubit] = useCubit(() => new WebPageCubit());
+  // The address came in through the page's path, which anyone can type or link to: only a web
+  // page is opened, never a script, a file or an app scheme.
+  const address = webAddressOf(url);
+  const pageConfig = useMemo(() => {
+    const share =
+      address === undefined
+        ? []
+        : [
+            articleShareAction(
+              address,
+              platform,
+              (message) => void presentToast({ message, duration: 4000, position: 'bottom' }),
+            ),
+          ];
+    return copyRssActivityConfig(config, [...share, ...config.actions], 'backButton');
+  }, [address, config, platform, presentToast]);
+
+  return (
+    <ActivityScaffold config={pageConfig} ownScroll>
+      {address === undefined ? (
+        <div className="lumora-web-page lumora-web-page--message" role="alert">
+          This article cannot be opened.
+        </div>
+      ) : (
+        <WebPageBody url={address} cubit={cubit} webView={webView} />
+      )}
+    </ActivityScaffold>
+  );
+}
