@@ -1,3 +1,4 @@
+import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { textStyleCss } from '../../common/ui/textStyle';
 import { argbToCss } from '../../config/model/style';
@@ -10,29 +11,20 @@ export const RSS_SNACK_BAR_MS = 4000;
 export type SnackBar = (message: string) => void;
 
 /**
- * A snack bar in the theme's colours: on-surface behind, the surface colour for the text. Made
- * from the toast element itself, so it comes with the news screen's chunk and takes the theme's
- * colours, which the toast controller's options cannot give.
+ * A snack bar in the theme's colours: on-surface behind, the surface colour for the text. The
+ * toast's options cannot give those colours, so they are set on the element before it shows.
  */
-export function themedSnackBar(theme: AppTheme, host: () => HTMLElement = defaultHost): SnackBar {
+export function themedSnackBar(theme: AppTheme): SnackBar {
+  const text = textStyleCss(theme.textTheme.bodyMedium, theme.colorScheme.surface);
   return (message) => {
     defineToast();
-    const toast = document.createElement('ion-toast');
-    // A property, rendered as text: no markup of the message is ever read.
-    toast.message = message;
-    toast.duration = RSS_SNACK_BAR_MS;
-    toast.position = 'bottom';
-    const text = textStyleCss(theme.textTheme.bodyMedium, theme.colorScheme.surface);
-    toast.style.setProperty('--background', argbToCss(theme.colorScheme.onSurface));
-    toast.style.setProperty('--color', String(text.color));
-    if (text.fontFamily) toast.style.setProperty('font-family', String(text.fontFamily));
-    if (text.fontSize) toast.style.setProperty('font-size', String(text.fontSize));
-    toast.addEventListener('ionToastDidDismiss', () => toast.remove(), { once: true });
-    host().appendChild(toast);
-    void toast.present();
+    // The message is set as a property and drawn as text: no markup in it is ever read.
+    void toastController.create({ message, duration: RSS_SNACK_BAR_MS, position: 'bottom' }).then((toast) => {
+      toast.style.setProperty('--background', argbToCss(theme.colorScheme.onSurface));
+      toast.style.setProperty('--color', String(text.color));
+      if (text.fontFamily) toast.style.setProperty('font-family', String(text.fontFamily));
+      if (text.fontSize) toast.style.setProperty('font-size', String(text.fontSize));
+      return toast.present();
+    });
   };
-}
-
-function defaultHost(): HTMLElement {
-  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
 }

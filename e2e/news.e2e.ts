@@ -1,0 +1,281 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { outsideValues } from '../src/config/generated/outsideValues';
+import { routes } from '../src/config/generated/routes';
+import { subPagePath } from '../src/shell/navigation/subPages';
+import { expect, test, type Page } from './support/app';
+
+const shotDir = process.env.LUMORA_SHOT_DIR;
+const schoolFeed = readFileSync(new URL('./fixtures/news-school.xml', import.meta.url), 'utf8');
+const pictureHost = 'https://pictures.news.invalid';
+
+// A 2×2 PNG in two greys, enough for a picture that loads.
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAbAgIBXa7dVQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The feed's host on this machine: serves `body` until stopped, the way the feed URL would. */
+class FeedServer {
+  body = schoolFeed;
+  requests = 0;
+  private server: Server | undefined;
+  private port = 0;
+
+  async start(): Promise<void> {
+    this.server = createServer((request, response) => {
+      this.requests++;
+      response.writeHead(200, {
+        'content-type': 'application/rss+xml; charset=utf-8',
+        // The app asks from its own origin, as a browser build does.
+        'access-control-allow-origin': '*',
+      });
+      response.end(this.body);
+    });
+    await new Promise<void>((resolve) => this.server!.listen(this.port, '127.0.0.1', resolve));
+    this.port = (this.server.address() as AddressInfo).port;
+  }
+
+  /** Takes the host off the network; the next request finds nobody. */
+  async stop(): Promise<void> {
+    const server = this.server;
+    this.server = undefined;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+
+  get url(): string | undefined {
+    return this.server ? `http://127.0.0.1:${this.port}/feed.xml` : undefined;
+  }
+}
+
+/** Sends the configured feed address to the local server, failing like a dead network when it is down. */
+async function routeFeed(page: Page, feed: FeedServer): Promise<void> {
+  await page.route(outsideValues.feedUrl, async (route) => {
+    const url = feed.url;
+    if (url === undefined) return route.abort('internetdisconnected');
+    try {
+      return await route.fulfill({ response: await route.fetch({ url }) });
+    } catch {
+      return route.abort('internetdisconnected');
+    }
+  });
+  await page.route(`${pictureHost}/**`, (route) =>
+    route.request().url().endsWith('.png')
+      ? route.fulfill({ status: 200, contentType: 'image/png', body: picture })
+      : route.fulfill({ status: 404, body: '' }),
+  );
+}
+
+function visiblePage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+function tiles(page: Page) {
+  return visiblePage(page).locator('.lumora-rss-grid > .lumora-rss-card');
+}
+
+async function tileTitles(page: Page): Promise<string[]> {
+  return tiles(page).locator('.lumora-rss-card__title').allTextContents();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!shotDir) return;
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+/** Pulls the news grid down far enough to refresh it, as a finger would. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await visiblePage(page).locator('.lumora-rss-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 40 + step * 30);
+  await page.mouse.up();
+}
+
+const newestFirst = [
+  'New term timetable for classes ten and twelve, with the revised laboratory hours and the examination schedule of the second term',
+  'Sports day moved to Friday',
+  `Parents' meeting <img src=x onerror="window.newsHacked='title'">`,
+  'Library closed for stock-taking',
+];
+
+declare global {
+  interface Window {
+    newsHacked?: string;
+  }
+}
+
+test.describe('news screen', () => {
+  const feed = new FeedServer();
+  test.beforeEach(async ({ page }) => {
+    await feed.start();
+    await routeFeed(page, feed);
+  });
+  test.afterEach(() => feed.stop());
+
+  // Until the feed repository is wired in, the screen's stand-in source fails every download.
+  test.fixme('shows the feed as a grid of cards, newest first, undated last', async ({ page, openApp }) => {
+    await openApp(routes.schoolNews);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Your School News');
+    await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+    const first = tiles(page).first();
+    await expect(first.getByText('Mar 18, 2024')).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Share' })).toBeVisible();
+    // The tile without a link has no share button.
+    await expect(tiles(page).last().getByRole('button', { name: 'Share' })).toHaveCount(0);
+    // Square tiles, two a row.
+    const [a, b] = await Promise.all([tiles(page).nth(0).boundingBox(), tiles(page).nth(1).boundingBox()]);
+    expect(Math.abs(a!.width - a!.height)).toBeLessThanOrEqual(1);
+    expect(Math.abs(a!.y - b!.y)).toBeLessThanOrEqual(1);
+    await expect(first.locator('img')).toHaveJSProperty('complete', true);
+    await expect(first.getByTestId('rss-picture-loading')).toHaveCount(0);
+    await shoot(page, 'news-grid');
+  });
+
+  test.fixme('reopened with the feed host down, shows the cached items', async ({ page, openApp }) => {
+    await openApp(routes.schoolNews);
+    await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+    await feed.stop();
+    await page.reload();
+    await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+    await expect(page.getByText('Network error')).toHaveCount(0);
+  });
+
+  test.fixme('with nothing cached and the feed host down, says "Network error"', async ({
+    page,
+    openApp,
+  }) => {
+    await feed.stop();
+    await openApp(routes.schoolNews);
+    const alert = visiblePage(page).getByRole('alert', { name: 'Network error' });
+    await expect(alert).toContainText('Failed to download news. Is the device online?');
+    await shoot(page, 'news-network-error');
+    // Back on the network, "Try again" brings the news.
+    await feed.start();
+    await alert.getByText('Try again').click();
+    await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+  });
+
+  test.fixme('a refresh that fails keeps the grid and says why for a while', async ({ page, openApp }) => {
+    await openApp(routes.schoolNews);
+    await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+    feed.body = '<html><body>Not a feed</body></html>';
+    const asked = feed.requests;
+    await pullToRefresh(page);
+    await expect.poll(() => feed.requests).toBeGreaterThan(asked);
+    const snackBar = page.locator('ion-toast');
+    await expect(snackBar).toHaveJSProperty('message', 'There was an error while trying to display news.');
+    expect(await tileTitles(page)).toEqual(newestFirst);
+    await shoot(page, 'news-refresh-failed');
+    // Gone after its 4 s.
+    await expect(snackBar).toHaveCount(0, { timeout: 6000 });
+  });
+
+  test.fixme('a tap on a card opens its article with Share; back returns to the grid', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(routes.schoolNews);
+    await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+    await tiles(page).nth(1).click();
+    await expect(page).toHaveURL(
+      new RegExp(
+        `${subPagePath(routes.schoolNews, 'rssArticle', 'https://teravo-institute.example/news/sports-day')}$`,
+      ),
+    );
+    await expect(visiblePage(page)).toHaveCount(1);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Your School News');
+    await expect(
+      visiblePage(page).locator('.lumora-bar').getByRole('button', { name: 'Share' }),
+    ).toBeVisible();
+    await expect(visiblePage(page).locator('.lumora-rss-grid')).toHaveCount(0);
+    await visiblePage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`${routes.schoolNews}$`));
+    await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+  });
+
+  test.fixme("a feed item's markup and scripts run nothing", async ({ page, openApp }) => {
+    await openApp(routes.schoolNews);
+    await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+    await tiles(page).nth(2).hover();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.newsHacked)).toBeUndefined();
+    await expect(tiles(page).nth(2).locator('img')).toHaveCount(0);
+  });
+
+  test.fixme('back from an article finds the grid where it was scrolled', async ({ page, openApp }) => {
+    feed.body = manyItemsFeed(24);
+    await openApp(routes.schoolNews);
+    await expect(tiles(page)).toHaveCount(24);
+    const content = visiblePage(page).locator('ion-content.lumora-rss-content');
+    const scrollTop = () =>
+      content.evaluate(
+        async (element: HTMLIonContentElement) => (await element.getScrollElement()).scrollTop,
+      );
+    const backs: ReadonlyArray<(page: Page) => Promise<unknown>> = [
+      (page) => page.goBack(),
+      (page) => visiblePage(page).locator('ion-back-button').click(),
+    ];
+    for (const back of backs) {
+      await tiles(page).nth(17).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(200);
+      const before = await scrollTop();
+      expect(before).toBeGreaterThan(1000);
+      await tiles(page).nth(17).click();
+      await expect(page).toHaveURL(/\/article\//);
+      await expect(visiblePage(page)).toHaveCount(1);
+      await back(page);
+      await expect(page).toHaveURL(new RegExp(`${routes.schoolNews}$`));
+      await expect(visiblePage(page)).toHaveCount(1);
+      await expect(tiles(page).nth(17)).toBeInViewport();
+      expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(2);
+      await content.evaluate((element: HTMLIonContentElement) => element.scrollToTop());
+    }
+  });
+});
+
+function manyItemsFeed(count: number): string {
+  const items = Array.from({ length: count }, (_, index) => {
+    const day = String(28 - index).padStart(2, '0');
+    return `<item><title>Notice ${index + 1}</title><link>https://teravo-institute.example/news/${index + 1}</link><pubDate>Wed, ${day} Feb 2024 10:00:00 +0000</pubDate></item>`;
+  });
+  return `<?xml version="1.0"?><rss version="2.0"><channel><title>Many</title>${items.join('')}</channel></rss>`;
+}
+
+test.describe('article page', () => {
+  const article = 'https://teravo-institute.example/news/sports-day';
+
+  test('shows the article in the view with Share first and a back button', async ({ page, openApp }) => {
+    let served = 0;
+    await page.route(article, (route) => {
+      served++;
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>Sports day</title><h1>Sports day moved to Friday</h1>',
+      });
+    });
+    await openApp(subPagePath(routes.schoolNews, 'rssArticle', article));
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Your School News');
+    await expect(
+      visiblePage(page).locator('.lumora-bar').getByRole('button', { name: 'Share' }),
+    ).toBeVisible();
+    await expect(visiblePage(page).locator('ion-back-button')).toBeVisible();
+    await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Sports day moved to Friday');
+    await expect(visiblePage(page).getByLabel('Loading page')).toHaveCount(0);
+    expect(served).toBe(1);
+    await shoot(page, 'news-article');
+  });
+
+  test('an address that is no web page says so instead of a blank page', async ({ page, openApp }) => {
+    await openApp(subPagePath(routes.schoolNews, 'rssArticle', 'javascript:alert(1)'));
+    await expect(visiblePage(page).getByRole('alert')).toHaveText('This article cannot be opened.');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await shoot(page, 'news-article-refused');
+  });
+});
