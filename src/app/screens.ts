@@ -14,39 +14,34 @@ import { whenIdleAfterPaint } from '../common/idle/afterFirstPaint';
 import { loadOnce } from '../common/lazy/loadOnce';
 import type { SubPageKind } from '../shell/navigation/subPages';
 
-/** A screen that lives in a chunk of its own: the component to render, and its loader to start early. */
-type ScreenComponent<C extends ActivityConfig> = (props: { config: C }) => ReactNode;
-
-export interface LazyScreen<C extends ActivityConfig> {
-  readonly Screen: ScreenComponent<C>;
+/** A view that lives in a chunk of its own: the component to render, and its loader to start early. */
+export interface LazyComponent<P> {
+  readonly Screen: (props: P) => ReactNode;
   readonly preload: () => Promise<unknown>;
 }
 
-function lazyScreen<C extends ActivityConfig>(
-  load: () => Promise<{ default: ScreenComponent<C> }>,
-): LazyScreen<C> {
+function lazyComponent<P>(load: () => Promise<{ default: (props: P) => ReactNode }>): LazyComponent<P> {
   const once = loadOnce(load);
   return { Screen: lazy(once), preload: once };
 }
 
+/** An activity's screen. */
+export type LazyScreen<C extends ActivityConfig> = LazyComponent<{ config: C }>;
+
 /** A page the program pushes on top of an activity's page, given its argument from the path. */
-type SubScreenComponent<C extends ActivityConfig> = (props: {
+export type LazySubScreen<C extends ActivityConfig> = LazyComponent<{
   config: C;
   /** Undefined when the path's argument cannot be read (a damaged or typed address). */
   argument: string | undefined;
-}) => ReactNode;
+}>;
 
-export interface LazySubScreen<C extends ActivityConfig> {
-  readonly Screen: SubScreenComponent<C>;
-  readonly preload: () => Promise<unknown>;
-}
+const lazyScreen = <C extends ActivityConfig>(
+  load: () => Promise<{ default: LazyScreen<C>['Screen'] }>,
+): LazyScreen<C> => lazyComponent(load);
 
-function lazySubScreen<C extends ActivityConfig>(
-  load: () => Promise<{ default: SubScreenComponent<C> }>,
-): LazySubScreen<C> {
-  const once = loadOnce(load);
-  return { Screen: lazy(once), preload: once };
-}
+const lazySubScreen = <C extends ActivityConfig>(
+  load: () => Promise<{ default: LazySubScreen<C>['Screen'] }>,
+): LazySubScreen<C> => lazyComponent(load);
 
 // Each type's screen is its own chunk, so the first screen carries none of them. The types whose
 // screens are still to come share the placeholder's chunk.
