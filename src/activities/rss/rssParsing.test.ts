@@ -233,6 +233,8 @@ describe('htmlToPlainText', () => {
     ['escaped markup', '&lt;p&gt;Hello &lt;em&gt;there&lt;/em&gt;&lt;/p&gt;', 'Hello there'],
     ['a reference escaped three times', 'caf&amp;amp;eacute;', 'café'],
     ['a name that is no reference', 'a &amp;amp;bogus; b', 'a &bogus; b'],
+    ['a reference without its semicolon', 'x &amp;amp;copy y', 'x © y'],
+    ['an ampersand that starts no reference', 'AT&amp;amp;T &amp;amp; 3 &amp;amp;1', 'AT&T & 3 &1'],
     ['a text wrapped in CDATA markers', '&amp;lt;![CDATA[Inside]]&amp;gt;', 'Inside'],
     [
       'a text that only starts with a CDATA marker',

@@ -32,22 +32,32 @@ interface FeedItem {
 // ---- HTML as text ----------------------------------------------------------------------------
 
 let parser: DOMParser | undefined;
+let scratch: Document | undefined;
 
 /**
- * An inert document: a DOMParser document has no browsing context, so nothing in it runs and
- * nothing it names is fetched (no script, no picture, no style sheet).
+ * `text` parsed as a whole HTML document (head and body made as the parser makes them), into one
+ * document kept for the purpose; valid until the next call. The document is inert: it has no
+ * browsing context, so nothing in it runs and nothing it names is fetched (no script, no handler,
+ * no picture, no style sheet). Parsing into the html element of a kept document gives what a new
+ * DOMParser document would, at a fraction of the cost of making one per text.
  */
 function parseHtml(text: string): Document {
-  parser ??= new DOMParser();
-  return parser.parseFromString(text, 'text/html');
+  scratch ??= document.implementation.createHTMLDocument('');
+  scratch.documentElement.innerHTML = text;
+  return scratch;
 }
 
 const leadingHtmlWhitespace = /^[\t\n\f\r ]+/;
 /**
+ * An ampersand that can start a character reference: "&#", or "&" and a letter (some names count
+ * without their semicolon, "&notice" reads as "¬ice"). "& " or "&1" starts none.
+ */
+const possibleReference = /&[#A-Za-z]/;
+/**
  * Text the HTML parser would hand back as it is, but for leading whitespace (which goes nowhere
  * before the body starts): no markup, no reference, no carriage return or NUL to normalise.
  */
-const nothingToParse = (text: string) => !/[<&\r\0]/.test(text);
+const nothingToParse = (text: string) => !/[<\r\0]|&[#A-Za-z]/.test(text);
 
 /** The text content of the body of `html` parsed as a document. */
 function bodyText(html: string): string {
@@ -86,7 +96,7 @@ const cdataEnd = ']]>';
  */
 export function htmlToPlainText(html: string): string {
   let text = twoPassText(html);
-  if (text.includes('&')) text = decodeCharacterReferences(text);
+  if (possibleReference.test(text)) text = decodeCharacterReferences(text);
   if (text.startsWith(cdataStart) && text.endsWith(cdataEnd)) {
     return text.slice(cdataStart.length, text.length - cdataEnd.length);
   }
