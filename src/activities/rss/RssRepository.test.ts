@@ -82,13 +82,16 @@ describe('RssRepository.downloadRssFeed', () => {
     ['an empty 200 answer', httpResponse('')],
     ['bytes that are no UTF-8', httpResponse(new Uint8Array([0x3c, 0x72, 0xff, 0xfe, 0x00]))],
   ])('fails for %s with the cached items, the cache left as it was', async (_case, answer) => {
-    const { http, repository, stored } = setUp({ cached: cachedBefore });
+    const { http, repository, stored, devlog } = setUp({ cached: cachedBefore });
     http.on(feedUrl, answer);
     const error = await repository.downloadRssFeed().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RssFeedError);
     expect((error as RssFeedError).cachedItems).toEqual(cachedBefore);
     expect(repository.items).toEqual([]);
     expect(await stored()).toEqual(cachedBefore);
+    expect(devlog.lines).toEqual([
+      expect.stringMatching(/^downloadRssFeed: The feed .*, 1 cached items kept$/),
+    ]);
   });
 
   it('fails with no cached items when a bad answer comes and nothing is cached', async () => {

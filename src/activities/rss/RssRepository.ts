@@ -45,6 +45,7 @@ export class RssRepository implements RssSource {
     } catch (error) {
       if (error instanceof SocketError) {
         const cached = await this.readCachedRssItems();
+        this.deps.devlog.devLog(`downloadRssFeed: ${error.name}, ${cached.length} cached items instead`);
         if (cached.length === 0) throw error;
         return cached;
       }
@@ -79,7 +80,10 @@ export class RssRepository implements RssSource {
   }
 
   private async failure(message: string, cause?: unknown): Promise<RssFeedError> {
-    return new RssFeedError(message, await this.readCachedRssItems(), { cause });
+    const cached = await this.readCachedRssItems();
+    const reason = cause instanceof Error ? `: ${cause.message}` : '';
+    this.deps.devlog.devLog(`downloadRssFeed: ${message}${reason}, ${cached.length} cached items kept`);
+    return new RssFeedError(message, cached, { cause });
   }
 }
 
