@@ -53,7 +53,9 @@ export const screens = {
     import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
   ),
   contact: lazyScreen<ContactActivityConfig>(placeholder),
-  customPage: lazyScreen<CustomPageActivityConfig>(placeholder),
+  customPage: lazyScreen<CustomPageActivityConfig>(() =>
+    import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })),
+  ),
   gallery: lazyScreen<GalleryActivityConfig>(placeholder),
   pdf: lazyScreen<PdfActivityConfig>(placeholder),
   rss: lazyScreen<RssActivityConfig>(placeholder),
@@ -65,7 +67,9 @@ const placeholderSub = () =>
 
 /** The sub-pages (see `subPageKinds`), each in its activity type's chunk or one of its own. */
 export const subScreens = {
-  customPageFile: lazySubScreen<CustomPageActivityConfig>(placeholderSub),
+  customPageFile: lazySubScreen<CustomPageActivityConfig>(() =>
+    import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageFileScreen })),
+  ),
   rssArticle: lazySubScreen<RssActivityConfig>(placeholderSub),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 
