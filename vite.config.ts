@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { appFilesPlugin } from './scripts/app-files-plugin.mjs';
 
 const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)));
 
@@ -43,7 +44,7 @@ function preloadFirstScreenPictures(): Plugin {
 const ionicPureJs = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenPictures()],
+  plugins: [react(), preloadFirstScreenPictures(), appFilesPlugin()],
   base: '/',
   envPrefix: 'LUMORA_',
   build: {

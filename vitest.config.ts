@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appFilesPlugin } from './scripts/app-files-plugin.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appFilesPlugin()],
   envPrefix: 'LUMORA_',
   test: {
     environment: 'jsdom',

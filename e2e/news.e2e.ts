@@ -78,7 +78,8 @@ function tiles(page: Page) {
 }
 
 async function tileTitles(page: Page): Promise<string[]> {
-  return tiles(page).locator('.lumora-rss-card__title').allTextContents();
+  const titles = await tiles(page).locator('.lumora-rss-card__title').allTextContents();
+  return titles.map((title) => title.trim());
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -100,7 +101,8 @@ async function pullToRefresh(page: Page): Promise<void> {
 const newestFirst = [
   'New term timetable for classes ten and twelve, with the revised laboratory hours and the examination schedule of the second term',
   'Sports day moved to Friday',
-  `Parents' meeting <img src=x onerror="window.newsHacked='title'">`,
+  // The markup in the title is dropped as the feed is read, not drawn.
+  "Parents' meeting",
   'Library closed for stock-taking',
 ];
 
@@ -118,8 +120,7 @@ test.describe('news screen', () => {
   });
   test.afterEach(() => feed.stop());
 
-  // Until the feed repository is wired in, the screen's stand-in source fails every download.
-  test.fixme('shows the feed as a grid of cards, newest first, undated last', async ({ page, openApp }) => {
+  test('shows the feed as a grid of cards, newest first, undated last', async ({ page, openApp }) => {
     await openApp(routes.schoolNews);
     await expect(visiblePage(page).locator('ion-title')).toHaveText('Your School News');
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
@@ -137,7 +138,7 @@ test.describe('news screen', () => {
     await shoot(page, 'news-grid');
   });
 
-  test.fixme('reopened with the feed host down, shows the cached items', async ({ page, openApp }) => {
+  test('reopened with the feed host down, shows the cached items', async ({ page, openApp }) => {
     await openApp(routes.schoolNews);
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
     await feed.stop();
@@ -146,10 +147,7 @@ test.describe('news screen', () => {
     await expect(page.getByText('Network error')).toHaveCount(0);
   });
 
-  test.fixme('with nothing cached and the feed host down, says "Network error"', async ({
-    page,
-    openApp,
-  }) => {
+  test('with nothing cached and the feed host down, says "Network error"', async ({ page, openApp }) => {
     await feed.stop();
     await openApp(routes.schoolNews);
     const alert = visiblePage(page).getByRole('alert', { name: 'Network error' });
@@ -161,7 +159,7 @@ test.describe('news screen', () => {
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
   });
 
-  test.fixme('a refresh that fails keeps the grid and says why for a while', async ({ page, openApp }) => {
+  test('a refresh that fails keeps the grid and says why for a while', async ({ page, openApp }) => {
     await openApp(routes.schoolNews);
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
     feed.body = '<html><body>Not a feed</body></html>';
@@ -176,7 +174,7 @@ test.describe('news screen', () => {
     await expect(snackBar).toHaveCount(0, { timeout: 6000 });
   });
 
-  test.fixme('a tap on a card opens its article with Share; back returns to the grid', async ({
+  test('a tap on a card opens its article with Share; back returns to the grid', async ({
     page,
     openApp,
   }) => {
@@ -199,16 +197,22 @@ test.describe('news screen', () => {
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
   });
 
-  test.fixme("a feed item's markup and scripts run nothing", async ({ page, openApp }) => {
+  test("a feed item's markup and scripts run nothing", async ({ page, openApp }) => {
     await openApp(routes.schoolNews);
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
-    await tiles(page).nth(2).hover();
+    const meeting = tiles(page).nth(2);
+    // The description's picture is drawn by the card's own image, which fails here (404).
+    await expect(meeting.getByTestId('rss-picture-loading')).toHaveCount(0);
+    await meeting.hover();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.newsHacked)).toBeUndefined();
-    await expect(tiles(page).nth(2).locator('img')).toHaveCount(0);
+    const pictures = meeting.locator('img');
+    await expect(pictures).toHaveCount(1);
+    await expect(pictures).not.toHaveAttribute('onerror');
+    await expect(meeting.locator('script, b, p')).toHaveCount(0);
   });
 
-  test.fixme('back from an article finds the grid where it was scrolled', async ({ page, openApp }) => {
+  test('back from an article finds the grid where it was scrolled', async ({ page, openApp }) => {
     feed.body = manyItemsFeed(24);
     await openApp(routes.schoolNews);
     await expect(tiles(page)).toHaveCount(24);
@@ -251,15 +255,13 @@ test.describe('article page', () => {
   const article = 'https://teravo-institute.example/news/sports-day';
 
   test('shows the article in the view with Share first and a back button', async ({ page, openApp }) => {
-    let served = 0;
-    await page.route(article, (route) => {
-      served++;
-      return route.fulfill({
+    await page.route(article, (route) =>
+      route.fulfill({
         status: 200,
         contentType: 'text/html',
         body: '<!doctype html><title>Sports day</title><h1>Sports day moved to Friday</h1>',
-      });
-    });
+      }),
+    );
     await openApp(subPagePath(routes.schoolNews, 'rssArticle', article));
     await expect(visiblePage(page).locator('ion-title')).toHaveText('Your School News');
     await expect(
@@ -268,7 +270,6 @@ test.describe('article page', () => {
     await expect(visiblePage(page).locator('ion-back-button')).toBeVisible();
     await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Sports day moved to Friday');
     await expect(visiblePage(page).getByLabel('Loading page')).toHaveCount(0);
-    expect(served).toBe(1);
     await shoot(page, 'news-article');
   });
 

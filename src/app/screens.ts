@@ -53,7 +53,9 @@ export const screens = {
     import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
   ),
   contact: lazyScreen<ContactActivityConfig>(placeholder),
-  customPage: lazyScreen<CustomPageActivityConfig>(placeholder),
+  customPage: lazyScreen<CustomPageActivityConfig>(() =>
+    import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })),
+  ),
   gallery: lazyScreen<GalleryActivityConfig>(placeholder),
   pdf: lazyScreen<PdfActivityConfig>(placeholder),
   rss: lazyScreen<RssActivityConfig>(() =>
@@ -62,12 +64,11 @@ export const screens = {
   youtube: lazyScreen<YoutubeActivityConfig>(placeholder),
 } satisfies Record<Exclude<ActivityKind, 'dashboard'>, { preload: () => Promise<unknown> }>;
 
-const placeholderSub = () =>
-  import('../shell/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
-
 /** The sub-pages (see `subPageKinds`), each in its activity type's chunk or one of its own. */
 export const subScreens = {
-  customPageFile: lazySubScreen<CustomPageActivityConfig>(placeholderSub),
+  customPageFile: lazySubScreen<CustomPageActivityConfig>(() =>
+    import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageFileScreen })),
+  ),
   rssArticle: lazySubScreen<RssActivityConfig>(() =>
     import('../activities/rss/rssPages').then((m) => ({ default: m.ArticleScreen })),
   ),

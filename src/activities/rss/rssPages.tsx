@@ -1,12 +1,19 @@
+import { useCallback } from 'react';
+import { usePlatform } from '../../common/platform';
+import { useWebViewComponent } from '../../common/platform/webview/WebViewComponent';
 import type { RssActivityConfig } from '../../config/model/activityConfig';
-import { FrameWebView } from './FrameWebView';
-import { createNewsSource } from './newsSource';
 import { RssArticlePage } from './RssArticlePage';
+import { createRssRepository } from './RssRepository';
 import { RssScreen } from './RssScreen';
 
-/** The news activity's screen as the route table builds it. */
+/** The news activity's screen as the route table builds it, over the feed repository. */
 export function NewsScreen({ config }: { config: RssActivityConfig }) {
-  return <RssScreen config={config} createSource={createNewsSource} />;
+  const platform = usePlatform();
+  const createSource = useCallback(
+    (feedConfig: RssActivityConfig) => createRssRepository(feedConfig, platform),
+    [platform],
+  );
+  return <RssScreen config={config} createSource={createSource} />;
 }
 
 /** The article page of a news item as the route table builds it; `argument` is its address. */
@@ -17,5 +24,6 @@ export function ArticleScreen({
   config: RssActivityConfig;
   argument: string | undefined;
 }) {
-  return <RssArticlePage url={argument} config={config} webView={FrameWebView} />;
+  const webView = useWebViewComponent();
+  return <RssArticlePage url={argument} config={config} webView={webView} />;
 }

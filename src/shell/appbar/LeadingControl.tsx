@@ -2,7 +2,7 @@ import { getConfig, IonBackButton, IonButtons } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { useAppConfig } from '../AppConfigContext';
-import { usePageDrawer, usePageSearch } from '../frame/pageContext';
+import { usePageBack, usePageDrawer, usePageSearch } from '../frame/pageContext';
 import { onSearchBarWillPop } from '../search/SearchBar';
 
 // Only pages with the drawer show its button; it comes with the drawer's chunk.
@@ -17,6 +17,7 @@ export function LeadingControl({ route, style }: { route: string; style?: CSSPro
   const app = useAppConfig();
   const drawer = usePageDrawer();
   const { searchBar } = usePageSearch();
+  const pageBack = usePageBack();
   if (drawer !== null) {
     return (
       <IonButtons slot="start" style={style}>
@@ -31,9 +32,10 @@ export function LeadingControl({ route, style }: { route: string; style?: CSSPro
     <IonButtons
       slot="start"
       style={style}
-      // An open search bar is closed by the first back and the page kept.
+      // An open search bar is closed by the first back and the page kept; so is a step back in
+      // the page's own content.
       onClickCapture={(event) => {
-        if (searchBar && !onSearchBarWillPop(searchBar)) {
+        if ((searchBar && !onSearchBarWillPop(searchBar)) || (pageBack && !pageBack())) {
           event.stopPropagation();
           event.preventDefault();
         }

@@ -37,3 +37,13 @@ export const PageDrawerContext = createContext<string | null>(null);
 export function usePageDrawer(): string | null {
   return useContext(PageDrawerContext);
 }
+
+/**
+ * Asked when the app bar's back arrow is tapped on a page whose content keeps a history of its
+ * own (a custom page's web view): false when the content went back instead and the page stays.
+ */
+export const PageBackContext = createContext<(() => boolean) | null>(null);
+
+export function usePageBack(): (() => boolean) | null {
+  return useContext(PageBackContext);
+}
