@@ -10,10 +10,9 @@ const shotDir = process.env.LUMORA_SHOT_DIR;
 const schoolFeed = readFileSync(new URL('./fixtures/news-school.xml', import.meta.url), 'utf8');
 const pictureHost = 'https://pictures.news.invalid';
 
-// A 2×2 PNG in two greys, enough for a picture that loads.
+// A picture that loads: two greys, so the dark layer over it shows.
 const picture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAbAgIBXa7dVQAAAABJRU5ErkJggg==',
-  'base64',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#8a9ba8"/><circle cx="200" cy="150" r="90" fill="#c8d2da"/></svg>',
 );
 
 /** The feed's host on this machine: serves `body` until stopped, the way the feed URL would. */
@@ -64,7 +63,7 @@ async function routeFeed(page: Page, feed: FeedServer): Promise<void> {
   });
   await page.route(`${pictureHost}/**`, (route) =>
     route.request().url().endsWith('.png')
-      ? route.fulfill({ status: 200, contentType: 'image/png', body: picture })
+      ? route.fulfill({ status: 200, contentType: 'image/svg+xml', body: picture })
       : route.fulfill({ status: 404, body: '' }),
   );
 }
@@ -133,7 +132,9 @@ test.describe('news screen', () => {
     const [a, b] = await Promise.all([tiles(page).nth(0).boundingBox(), tiles(page).nth(1).boundingBox()]);
     expect(Math.abs(a!.width - a!.height)).toBeLessThanOrEqual(1);
     expect(Math.abs(a!.y - b!.y)).toBeLessThanOrEqual(1);
-    await expect(first.locator('img')).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(400);
     await expect(first.getByTestId('rss-picture-loading')).toHaveCount(0);
     await shoot(page, 'news-grid');
   });
@@ -201,14 +202,13 @@ test.describe('news screen', () => {
     await openApp(routes.schoolNews);
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
     const meeting = tiles(page).nth(2);
-    // The description's picture is drawn by the card's own image, which fails here (404).
+    // The description's picture goes to the card's own image, which fails here (404) and leaves
+    // the plain card; the feed's onerror is never attached.
+    await expect(meeting.locator('img')).toHaveCount(0);
     await expect(meeting.getByTestId('rss-picture-loading')).toHaveCount(0);
     await meeting.hover();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.newsHacked)).toBeUndefined();
-    const pictures = meeting.locator('img');
-    await expect(pictures).toHaveCount(1);
-    await expect(pictures).not.toHaveAttribute('onerror');
     await expect(meeting.locator('script, b, p')).toHaveCount(0);
   });
 

@@ -7,7 +7,9 @@ import { shareLink } from '../../common/share/ShareService';
 import { ShareLinkButton } from '../../common/ui/ShareLinkButton';
 import { copyRssActivityConfig, type RssActivityConfig } from '../../config/model/activityConfig';
 import type { AppBarAction } from '../../config/model/appBarAction';
-import { edgeInsets } from '../../config/model/style';
+import { edgeInsets, type Argb } from '../../config/model/style';
+import { useAppConfig } from '../../shell/AppConfigContext';
+import { pageTheme } from '../../shell/frame/pageRules';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { webAddressOf } from './openRssItem';
 import { WebPageBody } from './WebPageBody';
@@ -33,6 +35,7 @@ export function articleShareAction(
   url: string,
   platform: Platform,
   tell: (message: string) => void,
+  iconColor?: Argb,
 ): AppBarAction {
   return Object.freeze({
     key: 'share',
@@ -43,6 +46,7 @@ export function articleShareAction(
         link={url}
         tooltip="Share"
         subject="Shared link"
+        iconColor={iconColor}
         padding={shareButtonInsets}
         alignment={{ x: 0, y: 0 }}
       />
@@ -67,7 +71,10 @@ export function articleShareAction(
  */
 export function RssArticlePage({ url, config, webView }: RssArticlePageProps) {
   const platform = usePlatform();
+  const app = useAppConfig();
   const [presentToast] = useIonToast();
+  // Drawn in the bar like the bar's other action icons.
+  const iconColor = pageTheme(config, app.theme).appBarStyle?.actionsIconStyle.color;
   const [, cubit] = useCubit(() => new WebPageCubit());
   // The address came in through the page's path, which anyone can type or link to: only a web
   // page is opened, never a script, a file or an app scheme.
@@ -81,10 +88,11 @@ export function RssArticlePage({ url, config, webView }: RssArticlePageProps) {
               address,
               platform,
               (message) => void presentToast({ message, duration: 4000, position: 'bottom' }),
+              iconColor,
             ),
           ];
     return copyRssActivityConfig(config, [...share, ...config.actions], 'backButton');
-  }, [address, config, platform, presentToast]);
+  }, [address, config, platform, presentToast, iconColor]);
 
   return (
     <ActivityScaffold config={pageConfig} ownScroll>

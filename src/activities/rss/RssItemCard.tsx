@@ -1,6 +1,13 @@
 import { IonRippleEffect } from '@ionic/react';
 import { format, isValid } from 'date-fns';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { IonSpinner } from '../../common/ionic/progress';
 import { ShareLinkButton } from '../../common/ui/ShareLinkButton';
 import { textStyleCss } from '../../common/ui/textStyle';
@@ -40,9 +47,7 @@ export function RssItemCard({ config, item }: { config: RssActivityConfig; item:
     <RssItemCardBackground imageUrl={item.imageUrl} config={config} onTap={link ? open : undefined}>
       {/* The feed's texts are shown as text only, never as markup. */}
       {item.title !== undefined && (
-        <div className="lumora-rss-card__title" style={textStyleCss(theme.textTheme.titleLarge, foreground)}>
-          {item.title}
-        </div>
+        <CardTitle text={item.title} style={textStyleCss(theme.textTheme.titleLarge, foreground)} />
       )}
       <div className="lumora-rss-card__footer">
         {date !== undefined && (
@@ -68,6 +73,37 @@ export function RssItemCard({ config, item }: { config: RssActivityConfig; item:
         )}
       </div>
     </RssItemCardBackground>
+  );
+}
+
+/**
+ * The title in as many whole lines as its part of the tile holds, the last one ending in "…" when
+ * the text goes on: a clamp to a fixed count would show a cut line on a small tile.
+ */
+function CardTitle({ text, style }: { text: string; style: CSSProperties }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [lines, setLines] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight);
+      if (!(lineHeight > 0) || element.clientHeight === 0) return;
+      setLines(Math.max(1, Math.floor(element.clientHeight / lineHeight)));
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} className="lumora-rss-card__title" style={style}>
+      <span
+        className="lumora-rss-card__title-text"
+        style={lines === undefined ? undefined : ({ WebkitLineClamp: lines } as CSSProperties)}
+      >
+        {text}
+      </span>
+    </div>
   );
 }
 
@@ -109,7 +145,10 @@ export function RssItemCardBackground({ imageUrl, config, onTap, children }: Rss
 }
 
 function CardPicture({ url }: { url: string }) {
-  const [loading, setLoading] = useState(true);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // A picture that cannot be had leaves the plain card, not a broken-image sign.
+  if (state === 'failed') return null;
+  const loading = state === 'loading';
   return (
     <>
       <img
@@ -120,8 +159,8 @@ function CardPicture({ url }: { url: string }) {
         draggable={false}
         loading="lazy"
         decoding="async"
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
       />
       {loading && (
         <div className="lumora-rss-card__spinner" data-testid="rss-picture-loading">
