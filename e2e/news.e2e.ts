@@ -273,6 +273,22 @@ test.describe('article page', () => {
     await shoot(page, 'news-article');
   });
 
+  test("an article that cannot be reached shows the app's error page in its place", async ({
+    page,
+    openApp,
+  }) => {
+    // Every outside host fails here (no internet), the article's too.
+    await openApp(subPagePath(routes.schoolNews, 'rssArticle', article));
+    await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText(
+      'This page could not be loaded',
+    );
+    await expect(visiblePage(page).getByLabel('Loading page')).toHaveCount(0);
+    await expect(
+      visiblePage(page).locator('.lumora-bar').getByRole('button', { name: 'Share' }),
+    ).toBeVisible();
+    await shoot(page, 'news-article-error');
+  });
+
   test('an address that is no web page says so instead of a blank page', async ({ page, openApp }) => {
     await openApp(subPagePath(routes.schoolNews, 'rssArticle', 'javascript:alert(1)'));
     await expect(visiblePage(page).getByRole('alert')).toHaveText('This article cannot be opened.');
