@@ -114,6 +114,8 @@ try {
 console.log('');
 console.log(`First card painted, ms after navigation (CPU ${cpuSlowdown}× slower, ${runs} runs a side)`);
 console.log(`${''.padEnd(44)}${'  news from cache'.padEnd(36)}${'  dashboard'.padEnd(36)}`);
+const cells = ['min', 'median', 'max', 'min', 'median', 'max'].map((text) => text.padStart(12)).join('');
+console.log(`${''.padEnd(44)}${cells}${'news/dash'.padStart(10)}`);
 console.log(row('first card painted', news, dashboard, { show: format.ms }));
 if (cacheMissed > 0) {
   console.log(
