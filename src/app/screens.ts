@@ -70,7 +70,7 @@ export const subScreens = {
     import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageFileScreen })),
   ),
   rssArticle: lazySubScreen<RssActivityConfig>(() =>
-    import('../activities/rss/rssPages').then((m) => ({ default: m.ArticleScreen })),
+    import('../activities/rss/articlePage').then((m) => ({ default: m.ArticleScreen })),
   ),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 

@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 import { usePlatform } from '../../common/platform';
-import { useWebViewComponent } from '../../common/platform/webview/WebViewComponent';
 import type { RssActivityConfig } from '../../config/model/activityConfig';
-import { RssArticlePage } from './RssArticlePage';
 import { createRssRepository } from './RssRepository';
 import { RssScreen } from './RssScreen';
 
@@ -14,16 +12,4 @@ export function NewsScreen({ config }: { config: RssActivityConfig }) {
     [platform],
   );
   return <RssScreen config={config} createSource={createSource} />;
-}
-
-/** The article page of a news item as the route table builds it; `argument` is its address. */
-export function ArticleScreen({
-  config,
-  argument,
-}: {
-  config: RssActivityConfig;
-  argument: string | undefined;
-}) {
-  const webView = useWebViewComponent();
-  return <RssArticlePage url={argument} config={config} webView={webView} />;
 }
