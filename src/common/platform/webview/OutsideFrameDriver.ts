@@ -5,6 +5,11 @@ import type { WebViewController, WebViewProps } from './WebView';
 /** How long an outside page may take to answer before it counts as not reachable. */
 export const reachabilityTimeoutMs = 15_000;
 
+/** How long a page found unreachable may still take to end its own load in the frame. */
+const failedLoadSettleMs = 3_000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Whether an outside page may be shown: only web addresses, never script or local schemes. */
 export function isWebAddress(url: string): boolean {
   try {
@@ -113,7 +118,10 @@ export class OutsideFrameDriver implements WebViewController {
     // In place, so that the browser's history, the app's page stack, gets no entry.
     this.frame.contentWindow?.location.replace(url);
     void this.probe(url).then(async (reachable) => {
-      if (reachable) await loaded;
+      // Reported only once the frame's own try has ended too (or has had its time): a page asked
+      // for while that try still runs (the error page) could be overtaken by the browser's own
+      // error page committing after it.
+      await (reachable ? loaded : Promise.race([loaded, delay(failedLoadSettleMs)]));
       if (this.disposed || ticket !== this.ticket) return;
       if (!reachable) {
         props.onLoadError?.(url, 'net::ERR_INTERNET_DISCONNECTED');
