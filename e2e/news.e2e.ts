@@ -97,6 +97,30 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** How many feeds the app's feed cache holds; 0 before the app made it. */
+function cachedFeedCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    // Opened only once the app has made it: opening it first would make it without its store.
+    if (!(await indexedDB.databases()).some((db) => db.name === 'rss_cache')) return 0;
+    return new Promise<number>((resolve) => {
+      const opening = indexedDB.open('rss_cache');
+      opening.onerror = () => resolve(0);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        if (!db.objectStoreNames.contains('rss_cache')) {
+          db.close();
+          resolve(0);
+          return;
+        }
+        const counting = db.transaction('rss_cache').objectStore('rss_cache').count();
+        counting.onsuccess = () => resolve(counting.result);
+        counting.onerror = () => resolve(0);
+        db.close();
+      };
+    });
+  });
+}
+
 const newestFirst = [
   'New term timetable for classes ten and twelve, with the revised laboratory hours and the examination schedule of the second term',
   'Sports day moved to Friday',
@@ -142,6 +166,8 @@ test.describe('news screen', () => {
   test('reopened with the feed host down, shows the cached items', async ({ page, openApp }) => {
     await openApp(routes.schoolNews);
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
+    // The list is stored after it is shown; a reload before that would find no cache.
+    await expect.poll(() => cachedFeedCount(page)).toBe(1);
     await feed.stop();
     await page.reload();
     await expect.poll(() => tileTitles(page)).toEqual(newestFirst);
