@@ -160,6 +160,14 @@ test.describe('news screen', () => {
       .poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBe(400);
     await expect(first.getByTestId('rss-picture-loading')).toHaveCount(0);
+    // The long title ends on a whole line: none drawn cut by its part of the tile.
+    const title = first.locator('.lumora-rss-card__title');
+    const [box, text] = await Promise.all([
+      title.boundingBox(),
+      title.locator('.lumora-rss-card__title-text').boundingBox(),
+    ]);
+    expect(text!.y + text!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+    expect(text!.height).toBeGreaterThan(box!.height * 0.7);
     await shoot(page, 'news-grid');
   });
 
@@ -239,6 +247,10 @@ test.describe('news screen', () => {
   });
 
   test('back from an article finds the grid where it was scrolled', async ({ page, openApp }) => {
+    // A browser build hears the platform's back key only when told to.
+    await page.addInitScript(() => {
+      (window as { Ionic?: unknown }).Ionic = { config: { hardwareBackButton: true } };
+    });
     feed.body = manyItemsFeed(24);
     await openApp(routes.schoolNews);
     await expect(tiles(page)).toHaveCount(24);
@@ -250,6 +262,8 @@ test.describe('news screen', () => {
     const backs: ReadonlyArray<(page: Page) => Promise<unknown>> = [
       (page) => page.goBack(),
       (page) => visiblePage(page).locator('ion-back-button').click(),
+      // What the Android back key becomes: Ionic turns the platform's "backbutton" into ionBackButton.
+      (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
     ];
     for (const back of backs) {
       await tiles(page).nth(17).scrollIntoViewIfNeeded();
