@@ -173,19 +173,32 @@ export class AppFrameDriver implements WebViewController {
   }
 
   private onClick(event: MouseEvent, doc: Document): void {
-    if (event.button !== 0 || event.defaultPrevented) return;
+    if (event.button !== 0) return;
     const start = event.target as { closest?: (selector: string) => unknown } | null;
     const link = start?.closest?.('a[href], area[href]') as LinkLike | null | undefined;
     if (!link || link.hasAttribute('download')) return;
+    // Decided once the page's own handlers have had the click, so that a link the page's script
+    // handles itself stays the page's. A click whose propagation the page stops still reaches the
+    // navigation listener if it navigates.
+    doc.defaultView?.addEventListener(
+      'click',
+      (last) => last === event && this.followLink(event, link, doc),
+      {
+        once: true,
+      },
+    );
+  }
+
+  private followLink(event: MouseEvent, link: LinkLike, doc: Document): void {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
     const raw = link.getAttribute('href') ?? '';
     let resolved: URL;
     try {
       resolved = new URL(raw, doc.baseURI);
     } catch {
-      event.preventDefault();
       return;
     }
-    event.preventDefault();
     const here = new URL(doc.URL);
     if (resolved.hash && resolved.href.split('#')[0] === here.href.split('#')[0]) {
       // A place on the same page: scrolled to without a history entry.
