@@ -2,6 +2,7 @@ import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeDevLog } from './devlog/FakeDevLog';
 import { FakeFiles } from './files/FakeFiles';
+import { FakeHttp } from './http/FakeHttp';
 import { FakeLauncher } from './launcher/FakeLauncher';
 import { FakeNetwork } from './network/FakeNetwork';
 import { FakeOrientation } from './orientation/FakeOrientation';
@@ -9,7 +10,16 @@ import { FakePreferences } from './preferences/FakePreferences';
 import { FakeShare } from './share/FakeShare';
 import type { Platform } from './platform';
 
-export { FakeClipboard, FakeDevice, FakeDevLog, FakeFiles, FakeLauncher, FakeNetwork, FakeOrientation };
+export {
+  FakeClipboard,
+  FakeDevice,
+  FakeDevLog,
+  FakeFiles,
+  FakeHttp,
+  FakeLauncher,
+  FakeNetwork,
+  FakeOrientation,
+};
 export { FakePreferences, FakeShare };
 
 /** A platform of in-memory fakes that record what was asked of them. */
@@ -22,6 +32,7 @@ export interface FakePlatform extends Platform {
   readonly device: FakeDevice;
   readonly launcher: FakeLauncher;
   readonly files: FakeFiles;
+  readonly http: FakeHttp;
   readonly devlog: FakeDevLog;
 }
 
@@ -44,6 +55,7 @@ export function createFakePlatform(overrides?: Partial<Platform>): Platform {
     device: new FakeDevice(),
     launcher: new FakeLauncher(devlog),
     files: new FakeFiles(),
+    http: new FakeHttp(),
     devlog: devlog instanceof FakeDevLog ? devlog : new FakeDevLog(),
   };
   return { ...defaults, ...overrides };

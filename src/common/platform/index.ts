@@ -15,6 +15,7 @@ export type { ClipboardFacility } from './clipboard/Clipboard';
 export type { AppInfo, DeviceFacility, DeviceInfo, DevicePlatform } from './device/Device';
 export type { DevLog } from './devlog/DevLog';
 export { UnsafeFileNameError, type FilesFacility } from './files/Files';
+export { httpTimeoutMs, type HttpFacility, type HttpGetOptions, type HttpResponse } from './http/Http';
 export { isLaunchableUrl, type LauncherFacility } from './launcher/Launcher';
 export type { ConnectionType, NetworkFacility, NetworkStatus } from './network/Network';
 export type { OrientationFacility, OrientationLock, OrientationType } from './orientation/Orientation';

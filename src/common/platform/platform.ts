@@ -9,6 +9,9 @@ import { ConsoleDevLog } from './devlog/ConsoleDevLog';
 import type { DevLog } from './devlog/DevLog';
 import { CapacitorFiles, readWebCacheFile } from './files/CapacitorFiles';
 import type { FilesFacility } from './files/Files';
+import type { HttpFacility } from './http/Http';
+import { NativeHttp } from './http/NativeHttp';
+import { WebHttp } from './http/WebHttp';
 import type { LauncherFacility } from './launcher/Launcher';
 import { WindowLauncher } from './launcher/WindowLauncher';
 import { CapacitorNetwork } from './network/CapacitorNetwork';
@@ -30,6 +33,7 @@ export interface Platform {
   readonly device: DeviceFacility;
   readonly launcher: LauncherFacility;
   readonly files: FilesFacility;
+  readonly http: HttpFacility;
   readonly devlog: DevLog;
 }
 
@@ -59,6 +63,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     device: new CapacitorDevice(options.webAppInfo ?? defaultWebAppInfo),
     launcher: new WindowLauncher(devlog),
     files: new CapacitorFiles(),
+    // In a page a plain fetch, bound by cross-origin rules; on a device the native stack.
+    http: Capacitor.isNativePlatform() ? new NativeHttp() : new WebHttp(),
     devlog,
   };
 }
