@@ -123,6 +123,7 @@ test.describe('custom page', () => {
       ['#internal', `${routes.savePreciousYears}/page2.html`],
       ['#own-absolute', `${routes.savePreciousYears}/page2.html`],
       ['#script-nav', `${routes.savePreciousYears}/page2.html`],
+      ['#stopped', `${routes.savePreciousYears}/page2.html`],
       ['#form button', `${routes.savePreciousYears}/page2.html?q=x`],
     ];
     for (const [control, shown] of steps) {
@@ -136,6 +137,24 @@ test.describe('custom page', () => {
       await page.goBack();
       await expect(frame.getByRole('heading', { name: 'Link test page' })).toBeVisible();
     }
+  });
+
+  test('a link the page handles itself, and a link to a place on the page, stay on the page', async ({
+    page,
+    openApp,
+  }) => {
+    await openLinksPage(page, openApp);
+    const frame = visibleFrame(page);
+    await frame.locator('#handled').click();
+    await expect(frame.locator('body')).toHaveAttribute('data-handled', 'yes');
+    await frame.locator('#to-bottom').click();
+    await expect(frame.locator('#bottom')).toBeInViewport();
+    await expect(frame.getByRole('heading', { name: 'Link test page' })).toBeAttached();
+    // Neither is a page of the view's history: back leaves the screen.
+    const history = await page.evaluate(() => window.history.length);
+    await visiblePage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
+    expect(history).toBe(await page.evaluate(() => window.history.length));
   });
 
   test('a deep link opens another activity', async ({ page, openApp, devLog }) => {

@@ -195,7 +195,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** A box in memory that keeps copies as IndexedDB does; for tests and where IndexedDB is missing. */
+/** A box in memory that keeps copies as IndexedDB does, for tests. */
 export class MemoryRssCacheBox implements RssCacheBox {
   readonly entries = new Map<string, unknown>();
 

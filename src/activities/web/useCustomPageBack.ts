@@ -22,7 +22,7 @@ class CustomPageBackGuard {
   private token: string | undefined;
 
   constructor(
-    private readonly cubit: CustomPageCubit,
+    readonly cubit: CustomPageCubit,
     private readonly anchor: RefObject<HTMLElement | null>,
   ) {}
 
@@ -78,7 +78,8 @@ export function useCustomPageBack(
   anchor: RefObject<HTMLElement | null>,
 ): () => boolean {
   const guard = useRef<CustomPageBackGuard | null>(null);
-  if (guard.current === null) guard.current = new CustomPageBackGuard(cubit, anchor);
+  // A screen shown again after its cubit was closed gets a new cubit, and with it a new guard.
+  if (guard.current?.cubit !== cubit) guard.current = new CustomPageBackGuard(cubit, anchor);
   const current = guard.current;
 
   useEffect(() => {

@@ -13,10 +13,13 @@ export function navigationText(raw: string, resolved: URL): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : resolved.href;
 }
 
-type Kind = 'appFile' | 'about' | 'script' | 'web' | 'other';
+type Kind = 'appFile' | 'appOrigin' | 'about' | 'script' | 'web' | 'other';
 
 function kindOf(url: string): Kind {
   if (appFilePathOf(url) !== undefined) return 'appFile';
+  // Anything else of the app's origin is the app itself (or the server's fallback to it), never
+  // a page to show inside its own view.
+  if (url.startsWith(`${window.location.origin}/`)) return 'appOrigin';
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
   if (scheme === 'about') return 'about';
   if (scheme === 'javascript') return 'script';
@@ -110,12 +113,12 @@ export class AppFrameDriver implements WebViewController {
     props.onProgress?.(10);
     const kind = kindOf(url);
     const path = appFilePathOf(url);
-    if (
-      kind === 'script' ||
-      kind === 'other' ||
-      (kind === 'appFile' && (path === undefined || !isAppFile(path)))
-    ) {
-      props.onLoadError?.(url, kind === 'other' ? 'net::ERR_UNKNOWN_URL_SCHEME' : 'net::ERR_FILE_NOT_FOUND');
+    if (kind === 'script' || kind === 'other') {
+      props.onLoadError?.(url, 'net::ERR_UNKNOWN_URL_SCHEME');
+      return;
+    }
+    if (kind === 'appOrigin' || (kind === 'appFile' && (path === undefined || !isAppFile(path)))) {
+      props.onLoadError?.(url, 'net::ERR_FILE_NOT_FOUND');
       return;
     }
     const target = this.frame.contentWindow;
@@ -134,7 +137,9 @@ export class AppFrameDriver implements WebViewController {
 
   private hookNewDocument = (): void => {
     const doc = this.frame.contentDocument;
-    if (doc && doc !== this.loading?.previous && doc.URL !== 'about:blank') this.hook(doc);
+    if (!doc || doc === this.loading?.previous || doc.URL === 'about:blank') return;
+    this.hook(doc);
+    this.stopWatch();
   };
 
   private onFrameLoad = (): void => {
@@ -173,19 +178,32 @@ export class AppFrameDriver implements WebViewController {
   }
 
   private onClick(event: MouseEvent, doc: Document): void {
-    if (event.button !== 0 || event.defaultPrevented) return;
+    if (event.button !== 0) return;
     const start = event.target as { closest?: (selector: string) => unknown } | null;
     const link = start?.closest?.('a[href], area[href]') as LinkLike | null | undefined;
     if (!link || link.hasAttribute('download')) return;
+    // Decided once the page's own handlers have had the click, so that a link the page's script
+    // handles itself stays the page's. A click whose propagation the page stops still reaches the
+    // navigation listener if it navigates.
+    doc.defaultView?.addEventListener(
+      'click',
+      (last) => last === event && this.followLink(event, link, doc),
+      {
+        once: true,
+      },
+    );
+  }
+
+  private followLink(event: MouseEvent, link: LinkLike, doc: Document): void {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
     const raw = link.getAttribute('href') ?? '';
     let resolved: URL;
     try {
       resolved = new URL(raw, doc.baseURI);
     } catch {
-      event.preventDefault();
       return;
     }
-    event.preventDefault();
     const here = new URL(doc.URL);
     if (resolved.hash && resolved.href.split('#')[0] === here.href.split('#')[0]) {
       // A place on the same page: scrolled to without a history entry.
