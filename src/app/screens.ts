@@ -64,6 +64,9 @@ export const screens = {
   youtube: lazyScreen<YoutubeActivityConfig>(placeholder),
 } satisfies Record<Exclude<ActivityKind, 'dashboard'>, { preload: () => Promise<unknown> }>;
 
+const placeholderSub = () =>
+  import('../shell/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
+
 /** The sub-pages (see `subPageKinds`), each in its activity type's chunk or one of its own. */
 export const subScreens = {
   customPageFile: lazySubScreen<CustomPageActivityConfig>(() =>
@@ -72,13 +75,29 @@ export const subScreens = {
   rssArticle: lazySubScreen<RssActivityConfig>(() =>
     import('../activities/rss/articlePage').then((m) => ({ default: m.ArticleScreen })),
   ),
+  galleryPhoto: lazySubScreen<GalleryActivityConfig>(placeholderSub),
+  wallpaperCrop: lazySubScreen<GalleryActivityConfig>(placeholderSub),
+  pdfDocument: lazySubScreen<PdfActivityConfig>(placeholderSub),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 
 /** Which sub-pages an activity type has. */
 export const subPagesOf: Partial<Record<ActivityKind, readonly SubPageKind[]>> = {
   customPage: ['customPageFile'],
   rss: ['rssArticle'],
+  gallery: ['galleryPhoto', 'wallpaperCrop'],
+  pdf: ['pdfDocument'],
 };
+
+/**
+ * Sub-pages that carry a heavy library (the pager, the crop component, pdf.js): not fetched at
+ * start-up, but by their activity's screen once it shows (`preloadSubScreens`).
+ */
+const heavySubPages: ReadonlySet<SubPageKind> = new Set(['galleryPhoto', 'wallpaperCrop', 'pdfDocument']);
+
+/** Fetches the given sub-pages once the browser is idle; an activity screen calls it when it shows. */
+export function preloadSubScreens(kinds: Iterable<SubPageKind>): void {
+  for (const kind of kinds) whenIdleAfterPaint(subScreens[kind].preload);
+}
 
 /**
  * Fetches the screens of the configured activity types once the first screen has painted and the
@@ -88,6 +107,8 @@ export function preloadScreens(kinds: Iterable<ActivityKind>): void {
   for (const kind of new Set(kinds)) {
     if (kind === 'dashboard') continue;
     whenIdleAfterPaint(screens[kind].preload);
-    for (const sub of subPagesOf[kind] ?? []) whenIdleAfterPaint(subScreens[sub].preload);
+    for (const sub of subPagesOf[kind] ?? []) {
+      if (!heavySubPages.has(sub)) whenIdleAfterPaint(subScreens[sub].preload);
+    }
   }
 }
