@@ -141,8 +141,11 @@ function buildSubPage(
     case 'rssArticle':
       return lazySubPage(subScreens.rssArticle, pageConfig(activities, entry, recordTypes.rss), argument);
     case 'galleryPhoto':
-    case 'wallpaperCrop':
-      return lazySubPage(subScreens[kind], pageConfig(activities, entry, recordTypes.gallery), argument);
+      return lazySubPage(
+        subScreens.galleryPhoto,
+        pageConfig(activities, entry, recordTypes.gallery),
+        argument,
+      );
     case 'pdfDocument':
       return lazySubPage(subScreens.pdfDocument, pageConfig(activities, entry, recordTypes.pdf), argument);
   }

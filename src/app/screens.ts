@@ -76,7 +76,6 @@ export const subScreens = {
     import('../activities/rss/articlePage').then((m) => ({ default: m.ArticleScreen })),
   ),
   galleryPhoto: lazySubScreen<GalleryActivityConfig>(placeholderSub),
-  wallpaperCrop: lazySubScreen<GalleryActivityConfig>(placeholderSub),
   pdfDocument: lazySubScreen<PdfActivityConfig>(placeholderSub),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 
@@ -84,15 +83,15 @@ export const subScreens = {
 export const subPagesOf: Partial<Record<ActivityKind, readonly SubPageKind[]>> = {
   customPage: ['customPageFile'],
   rss: ['rssArticle'],
-  gallery: ['galleryPhoto', 'wallpaperCrop'],
+  gallery: ['galleryPhoto'],
   pdf: ['pdfDocument'],
 };
 
 /**
- * Sub-pages that carry a heavy library (the pager, the crop component, pdf.js): not fetched at
- * start-up, but by their activity's screen once it shows (`preloadSubScreens`).
+ * Sub-pages that carry a heavy library (the pager, pdf.js): not fetched at start-up, but by their
+ * activity's screen once it shows (`preloadSubScreens`).
  */
-const heavySubPages: ReadonlySet<SubPageKind> = new Set(['galleryPhoto', 'wallpaperCrop', 'pdfDocument']);
+const heavySubPages: ReadonlySet<SubPageKind> = new Set(['galleryPhoto', 'pdfDocument']);
 
 /** Fetches the given sub-pages once the browser is idle; an activity screen calls it when it shows. */
 export function preloadSubScreens(kinds: Iterable<SubPageKind>): void {

@@ -11,8 +11,6 @@ export const subPageKinds = Object.freeze({
   rssArticle: 'article',
   /** The full-screen viewer of a gallery; the argument is the tapped picture's position. */
   galleryPhoto: 'photo',
-  /** The crop page of set-as-wallpaper; the argument is the picture's position in its gallery. */
-  wallpaperCrop: 'wallpaper',
   /** The reader of one PDF document; the argument is the document's position in its list. */
   pdfDocument: 'document',
 });
