@@ -8,6 +8,7 @@ import { FakeNetwork } from './network/FakeNetwork';
 import { FakeOrientation } from './orientation/FakeOrientation';
 import { FakePreferences } from './preferences/FakePreferences';
 import { FakeShare } from './share/FakeShare';
+import { FakeWallpaper } from './wallpaper/FakeWallpaper';
 import type { Platform } from './platform';
 
 export {
@@ -20,7 +21,7 @@ export {
   FakeNetwork,
   FakeOrientation,
 };
-export { FakePreferences, FakeShare };
+export { FakePreferences, FakeShare, FakeWallpaper };
 
 /** A platform of in-memory fakes that record what was asked of them. */
 export interface FakePlatform extends Platform {
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   readonly files: FakeFiles;
   readonly http: FakeHttp;
   readonly devlog: FakeDevLog;
+  readonly wallpaper: FakeWallpaper;
 }
 
 /**
@@ -57,6 +59,7 @@ export function createFakePlatform(overrides?: Partial<Platform>): Platform {
     files: new FakeFiles(),
     http: new FakeHttp(),
     devlog: devlog instanceof FakeDevLog ? devlog : new FakeDevLog(),
+    wallpaper: new FakeWallpaper(),
   };
   return { ...defaults, ...overrides };
 }

@@ -22,6 +22,8 @@ import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import { CapacitorShare } from './share/CapacitorShare';
 import type { ShareFacility } from './share/Share';
+import { CapacitorWallpaper } from './wallpaper/CapacitorWallpaper';
+import type { WallpaperFacility } from './wallpaper/Wallpaper';
 
 /** Every platform facility the app uses; screens and cubits get it passed in, tests pass a fake. */
 export interface Platform {
@@ -35,6 +37,7 @@ export interface Platform {
   readonly files: FilesFacility;
   readonly http: HttpFacility;
   readonly devlog: DevLog;
+  readonly wallpaper: WallpaperFacility;
 }
 
 export interface PlatformOptions {
@@ -66,6 +69,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     // In a page a plain fetch, bound by cross-origin rules; on a device the native stack.
     http: Capacitor.isNativePlatform() ? new NativeHttp() : new WebHttp(),
     devlog,
+    wallpaper: new CapacitorWallpaper(),
   };
 }
 
