@@ -1,3 +1,4 @@
+import { FakeAssetBundle } from './assets/FakeAssetBundle';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeDevLog } from './devlog/FakeDevLog';
@@ -11,6 +12,7 @@ import { FakeShare } from './share/FakeShare';
 import type { Platform } from './platform';
 
 export {
+  FakeAssetBundle,
   FakeClipboard,
   FakeDevice,
   FakeDevLog,
@@ -34,6 +36,7 @@ export interface FakePlatform extends Platform {
   readonly files: FakeFiles;
   readonly http: FakeHttp;
   readonly devlog: FakeDevLog;
+  readonly assets: FakeAssetBundle;
 }
 
 /**
@@ -57,6 +60,7 @@ export function createFakePlatform(overrides?: Partial<Platform>): Platform {
     files: new FakeFiles(),
     http: new FakeHttp(),
     devlog: devlog instanceof FakeDevLog ? devlog : new FakeDevLog(),
+    assets: new FakeAssetBundle(),
   };
   return { ...defaults, ...overrides };
 }

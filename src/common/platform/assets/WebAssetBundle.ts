@@ -1,0 +1,15 @@
+import { checkedAssetPath, type AssetBundle } from './AssetBundle';
+
+/** The packaged files as the app's own origin serves them (the web view's folder on a device). */
+export class WebAssetBundle implements AssetBundle {
+  constructor(
+    private readonly base: string = import.meta.env.BASE_URL,
+    private readonly fetchFile: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async loadBytes(path: string): Promise<Uint8Array> {
+    const response = await this.fetchFile(`${this.base}${checkedAssetPath(path)}`);
+    if (!response.ok) throw new Error(`Asset ${path} could not be read (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
