@@ -3,8 +3,8 @@
  * app. A path that could reach outside those folders is refused with `UnsafeAssetPathError`.
  */
 export interface AssetBundle {
-  /** The file's bytes. */
-  loadBytes(path: string): Promise<Uint8Array>;
+  /** The file's bytes; a file that cannot be reached at all fails with `SocketError`. */
+  load(path: string): Promise<Uint8Array>;
 }
 
 export class UnsafeAssetPathError extends Error {

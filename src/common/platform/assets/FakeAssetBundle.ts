@@ -5,7 +5,7 @@ export class FakeAssetBundle implements AssetBundle {
   readonly files = new Map<string, Uint8Array>();
   readonly reads: string[] = [];
 
-  async loadBytes(path: string): Promise<Uint8Array> {
+  async load(path: string): Promise<Uint8Array> {
     const relative = checkedAssetPath(path);
     this.reads.push(relative);
     const bytes = this.files.get(relative);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { SocketError } from '../../net/SocketError';
 import { checkedAssetPath, UnsafeAssetPathError } from './AssetBundle';
 import { WebAssetBundle } from './WebAssetBundle';
 
@@ -33,14 +34,19 @@ describe('WebAssetBundle', () => {
       asked.push(String(input));
       return new Response(new Uint8Array([1, 2, 3]));
     });
-    await expect(bundle.loadBytes('downloaded_assets/g/file_1.jpg')).resolves.toEqual(
-      new Uint8Array([1, 2, 3]),
-    );
+    await expect(bundle.load('downloaded_assets/g/file_1.jpg')).resolves.toEqual(new Uint8Array([1, 2, 3]));
     expect(asked).toEqual(['/app/downloaded_assets/g/file_1.jpg']);
   });
 
   it('fails for a file the server does not have, instead of answering its error page', async () => {
     const bundle = new WebAssetBundle('/', async () => new Response('<html>404</html>', { status: 404 }));
-    await expect(bundle.loadBytes('downloaded_assets/g/missing.jpg')).rejects.toThrow('404');
+    await expect(bundle.load('downloaded_assets/g/missing.jpg')).rejects.toThrow('404');
+  });
+
+  it('fails with a socket error when no answer comes at all', async () => {
+    const bundle = new WebAssetBundle('/', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(bundle.load('downloaded_assets/g/a.jpg')).rejects.toBeInstanceOf(SocketError);
   });
 });
