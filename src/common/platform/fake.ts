@@ -1,3 +1,4 @@
+import { FakeAssetBundle } from './assets/FakeAssetBundle';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeDevLog } from './devlog/FakeDevLog';
@@ -12,6 +13,7 @@ import { FakeWallpaper } from './wallpaper/FakeWallpaper';
 import type { Platform } from './platform';
 
 export {
+  FakeAssetBundle,
   FakeClipboard,
   FakeDevice,
   FakeDevLog,
@@ -35,6 +37,7 @@ export interface FakePlatform extends Platform {
   readonly files: FakeFiles;
   readonly http: FakeHttp;
   readonly devlog: FakeDevLog;
+  readonly assets: FakeAssetBundle;
   readonly wallpaper: FakeWallpaper;
 }
 
@@ -59,6 +62,7 @@ export function createFakePlatform(overrides?: Partial<Platform>): Platform {
     files: new FakeFiles(),
     http: new FakeHttp(),
     devlog: devlog instanceof FakeDevLog ? devlog : new FakeDevLog(),
+    assets: new FakeAssetBundle(),
     wallpaper: new FakeWallpaper(),
   };
   return { ...defaults, ...overrides };

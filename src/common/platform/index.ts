@@ -11,6 +11,7 @@ export {
   type PlatformOptions,
 } from './platform';
 export { PlatformProvider, usePlatform } from './PlatformContext';
+export { UnsafeAssetPathError, type AssetBundle } from './assets/AssetBundle';
 export type { ClipboardFacility } from './clipboard/Clipboard';
 export type { AppInfo, DeviceFacility, DeviceInfo, DevicePlatform } from './device/Device';
 export type { DevLog } from './devlog/DevLog';

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { version as packageVersion } from '../../../package.json';
 import { settings } from '../../config/settings';
+import type { AssetBundle } from './assets/AssetBundle';
+import { WebAssetBundle } from './assets/WebAssetBundle';
 import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
 import type { ClipboardFacility } from './clipboard/Clipboard';
 import { CapacitorDevice } from './device/CapacitorDevice';
@@ -37,6 +39,8 @@ export interface Platform {
   readonly files: FilesFacility;
   readonly http: HttpFacility;
   readonly devlog: DevLog;
+  /** The app's packaged files. */
+  readonly assets: AssetBundle;
   readonly wallpaper: WallpaperFacility;
 }
 
@@ -69,6 +73,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     // In a page a plain fetch, bound by cross-origin rules; on a device the native stack.
     http: Capacitor.isNativePlatform() ? new NativeHttp() : new WebHttp(),
     devlog,
+    assets: new WebAssetBundle(),
     wallpaper: new CapacitorWallpaper(),
   };
 }

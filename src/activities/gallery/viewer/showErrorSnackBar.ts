@@ -1,0 +1,98 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { useEffect, useMemo, useRef } from 'react';
+import { textStyleCss } from '../../../common/ui/textStyle';
+import { argbToCss, type Argb } from '../../../config/model/style';
+import type { AppTheme } from '../../../config/theme';
+import { useAppConfig } from '../../../shell/AppConfigContext';
+
+/** How long the viewer's snack bars stay up. */
+export const VIEWER_SNACK_BAR_MS = 4000;
+
+/** A snack bar that is showing, or about to. */
+export interface SnackBarHandle {
+  dismiss(): Promise<void>;
+}
+
+/** Who shows a snack bar: the theme it is drawn in and the page it belongs to. */
+export interface SnackBarContext {
+  readonly theme: AppTheme;
+  /** Told of each snack bar shown, so the page can close it when it is left. */
+  readonly own?: (handle: SnackBarHandle) => void;
+}
+
+// One at a time: a new message replaces the one still showing instead of piling up over it.
+let showing: SnackBarHandle | undefined;
+
+/**
+ * Shows `message` at the bottom of the screen for 4 s in the colours `background` and `text`;
+ * a swipe down dismisses it. The message is set as a property and drawn as text, never as markup.
+ */
+export function showSnackBar(
+  context: SnackBarContext,
+  message: string,
+  background: Argb,
+  text: Argb,
+): SnackBarHandle {
+  defineToast();
+  const style = textStyleCss(context.theme.textTheme.bodyMedium, text);
+  const created = toastController.create({
+    message,
+    duration: VIEWER_SNACK_BAR_MS,
+    position: 'bottom',
+    swipeGesture: 'vertical',
+    cssClass: 'lumora-snack-bar',
+  });
+  let dismissed = false;
+  const handle: SnackBarHandle = {
+    dismiss: async () => {
+      dismissed = true;
+      if (showing === handle) showing = undefined;
+      await (await created).dismiss().catch(() => false);
+    },
+  };
+  const previous = showing;
+  showing = handle;
+  void previous?.dismiss();
+  context.own?.(handle);
+  void created.then((toast) => {
+    if (dismissed) return undefined;
+    toast.style.setProperty('--background', argbToCss(background));
+    toast.style.setProperty('--color', String(style.color));
+    toast.style.setProperty('--border-radius', '0');
+    if (style.fontFamily) toast.style.setProperty('font-family', String(style.fontFamily));
+    if (style.fontSize) toast.style.setProperty('font-size', String(style.fontSize));
+    toast.addEventListener('ionToastDidDismiss', () => {
+      if (showing === handle) showing = undefined;
+    });
+    return toast.present();
+  });
+  return handle;
+}
+
+/** Shows `message` in the theme's error colours for 4 s. */
+export function showErrorSnackBar(context: SnackBarContext, message: string): SnackBarHandle {
+  const { colorScheme } = context.theme;
+  return showSnackBar(context, message, colorScheme.error, colorScheme.onError);
+}
+
+/**
+ * A snack-bar context for the calling page: the app's theme, and every snack bar it shows closed
+ * when the page goes away, so a message of a closed viewer does not stay over the page below.
+ */
+export function useSnackBarContext(theme?: AppTheme): SnackBarContext {
+  const app = useAppConfig();
+  const owned = useRef(new Set<SnackBarHandle>());
+  useEffect(() => {
+    const handles = owned.current;
+    return () => {
+      for (const handle of handles) void handle.dismiss();
+      handles.clear();
+    };
+  }, []);
+  const shownTheme = theme ?? app.theme;
+  return useMemo(
+    () => ({ theme: shownTheme, own: (handle: SnackBarHandle) => void owned.current.add(handle) }),
+    [shownTheme],
+  );
+}
