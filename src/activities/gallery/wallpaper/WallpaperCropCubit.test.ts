@@ -5,7 +5,7 @@ import { SocketError } from '../../../common/net/SocketError';
 import { FakeFiles } from '../../../common/platform/fake';
 import type { ImageRef } from '../../../config/model/style';
 import { setDebugPrintHook } from '../../../startup/debugPrint';
-import type { AssetBundle } from './assetBundle';
+import type { AssetBundle } from '../../../common/platform';
 import {
   closeCropScreen,
   loadWallpaperPicture,

@@ -1,9 +1,9 @@
 import { Cubit } from '../../../common/cubit/Cubit';
 import { SocketError } from '../../../common/net/SocketError';
-import type { FilesFacility } from '../../../common/platform';
+import type { AssetBundle, FilesFacility } from '../../../common/platform';
 import type { ImageRef } from '../../../config/model/style';
 import { debugPrint } from '../../../startup/debugPrint';
-import { readPictureBytes, type AssetBundle } from './assetBundle';
+import { readPictureBytes } from './readPictureBytes';
 import {
   CroppedFile,
   WallpaperCropBusy,

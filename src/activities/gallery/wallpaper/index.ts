@@ -1,11 +1,5 @@
 // What the photo viewer uses of the set-as-wallpaper flow.
-export {
-  AssetBundleProvider,
-  readPictureBytes,
-  rootAssetBundle,
-  useAssetBundle,
-  type AssetBundle,
-} from './assetBundle';
+export { readPictureBytes } from './readPictureBytes';
 export {
   applyWallpaperLocation,
   setWallpaper,
@@ -31,8 +25,10 @@ export {
 export {
   useOwnWallpaperCubits,
   useSetWallpaperCubit,
+  useWallpaperCubits,
   useWallpaperCropCubit,
   WallpaperCubitsProvider,
+  type WallpaperCubits,
 } from './wallpaperContext';
 export {
   onSetWallpaperStateChanged,

@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close, crop, image as imageIcon } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { usePlatform } from '../../../common/platform';
 import { argbToCss, type ImageRef } from '../../../config/model/style';
 import { useAppConfig } from '../../../shell/AppConfigContext';
-import { useAssetBundle } from './assetBundle';
 import type { WallpaperCropController } from './WallpaperCropController';
 import { closeCropScreen, loadWallpaperPicture, type WallpaperCropCubit } from './WallpaperCropCubit';
 import { useWallpaperCropCubit } from './wallpaperContext';
@@ -53,7 +53,7 @@ function ExtendedFloatingButton({
 /** Loads `image` for the crop page of the viewer above. */
 export function SetAsWallpaperButton({ image }: { readonly image: ImageRef }) {
   const cubit = useWallpaperCropCubit();
-  const bundle = useAssetBundle();
+  const bundle = usePlatform().assets;
   return (
     <ExtendedFloatingButton
       tag="wallpaper"

@@ -5,7 +5,7 @@ import { SetWallpaperCubit } from './SetWallpaperCubit';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
 import type { SetWallpaperState, WallpaperCropState } from './wallpaperStates';
 
-interface WallpaperCubits {
+export interface WallpaperCubits {
   readonly crop: WallpaperCropCubit;
   readonly set: SetWallpaperCubit;
 }
@@ -14,14 +14,17 @@ const WallpaperCubitsContext = createContext<WallpaperCubits | null>(null);
 
 /** Makes the viewer's two wallpaper state holders available to the buttons and the crop page below. */
 export function WallpaperCubitsProvider({
-  crop,
-  set,
+  value,
   children,
-}: WallpaperCubits & { readonly children?: ReactNode }) {
-  return <WallpaperCubitsContext.Provider value={{ crop, set }}>{children}</WallpaperCubitsContext.Provider>;
+}: {
+  readonly value: WallpaperCubits;
+  readonly children?: ReactNode;
+}) {
+  return <WallpaperCubitsContext.Provider value={value}>{children}</WallpaperCubitsContext.Provider>;
 }
 
-function useWallpaperCubits(): WallpaperCubits {
+/** Both state holders above this view. */
+export function useWallpaperCubits(): WallpaperCubits {
   const cubits = useContext(WallpaperCubitsContext);
   if (!cubits) throw new Error('A wallpaper view is used outside WallpaperCubitsProvider');
   return cubits;

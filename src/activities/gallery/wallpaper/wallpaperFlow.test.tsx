@@ -2,12 +2,11 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformProvider } from '../../../common/platform';
-import { createFakePlatform, FakeWallpaper } from '../../../common/platform/fake';
+import { createFakePlatform, FakeAssetBundle, FakeWallpaper } from '../../../common/platform/fake';
 import { buildAppConfig } from '../../../config/buildAppConfig';
 import type { ImageRef } from '../../../config/model/style';
 import { AppConfigProvider } from '../../../shell/AppConfigContext';
 import { setDebugPrintHook, silentDebugPrint } from '../../../startup/debugPrint';
-import { AssetBundleProvider, type AssetBundle } from './assetBundle';
 import type { CropEditorProps } from './CropEditor';
 import { CloseCropButton, CropAndSetWallpaperButton, SetAsWallpaperButton } from './wallpaperButtons';
 import { useOwnWallpaperCubits, WallpaperCubitsProvider } from './wallpaperContext';
@@ -45,7 +44,7 @@ beforeEach(() => {
 });
 
 const app = buildAppConfig();
-const picture: ImageRef = { kind: 'asset', path: 'downloaded_assets/g/file_2.jpg' };
+const picture = { kind: 'asset', path: 'downloaded_assets/g/file_2.jpg' } as const satisfies ImageRef;
 const pictureBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const croppedBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 9]);
 
@@ -53,7 +52,7 @@ const croppedBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 9]);
 function ViewerStandIn({ controller }: { controller: WallpaperCropController }) {
   const { crop, cropState, set } = useOwnWallpaperCubits();
   return (
-    <WallpaperCubitsProvider crop={crop} set={set}>
+    <WallpaperCubitsProvider value={{ crop, set }}>
       <WallpaperListeners crop={crop} set={set} />
       {cropState instanceof WallpaperPictureLoaded ? (
         <div>
@@ -72,14 +71,10 @@ function ViewerStandIn({ controller }: { controller: WallpaperCropController }) 
   );
 }
 
-function renderFlow({
-  wallpaper = new FakeWallpaper(),
-  load = async () => pictureBytes,
-}: {
-  wallpaper?: FakeWallpaper;
-  load?: AssetBundle['load'];
-} = {}) {
-  const platform = createFakePlatform({ wallpaper });
+function renderFlow({ wallpaper = new FakeWallpaper(), withPicture = true } = {}) {
+  const assets = new FakeAssetBundle();
+  if (withPicture) assets.files.set(picture.path, pictureBytes);
+  const platform = createFakePlatform({ wallpaper, assets });
   const cuts: { bytes: Uint8Array; area: CropArea }[] = [];
   const controller = new WallpaperCropController(async (bytes, area) => {
     cuts.push({ bytes, area });
@@ -89,9 +84,7 @@ function renderFlow({
     <IonApp>
       <AppConfigProvider config={app}>
         <PlatformProvider platform={platform}>
-          <AssetBundleProvider value={{ load }}>
-            <ViewerStandIn controller={controller} />
-          </AssetBundleProvider>
+          <ViewerStandIn controller={controller} />
         </PlatformProvider>
       </AppConfigProvider>
     </IonApp>,
@@ -131,12 +124,8 @@ describe('the crop page', () => {
     expect(screen.queryByTestId('crop-editor')).toBeNull();
   });
 
-  it('shows the message of a picture that cannot be loaded, over the pager', async () => {
-    renderFlow({
-      load: async () => {
-        throw new Error('missing');
-      },
-    });
+  it('shows the message of a picture missing from the assets, over the pager', async () => {
+    renderFlow({ withPicture: false });
     fireEvent.click(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(await shownToast()).toBe('An error has occurred while trying to set wallpaper.');
     expect(screen.getByText('pager')).toBeInTheDocument();

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { WALLPAPER_ERROR } from '../../../common/platform';
 import type { AppTheme } from '../../../config/theme';
-import { useAppConfig } from '../../../shell/AppConfigContext';
+import { showErrorSnackBar, showSnackBar, useSnackBarContext } from '../viewer/showErrorSnackBar';
 import { setWallpaper, type SetWallpaperCubit } from './SetWallpaperCubit';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-import { dismissWallpaperSnackBar, showWallpaperSnackBar } from './wallpaperSnackBars';
 import {
   SetWallpaperFailed,
   SetWallpaperSucceeded,
@@ -53,30 +52,30 @@ export function onSetWallpaperStateChanged(state: SetWallpaperState, deps: SetWa
 export interface WallpaperListenersProps {
   readonly crop: WallpaperCropCubit;
   readonly set: SetWallpaperCubit;
-  /** The viewer's error snack bar; the theme's error colours when not given. */
-  readonly showErrorSnackBar?: (message: string) => void;
   /** The page's theme; the app's when not given. */
   readonly theme?: AppTheme;
 }
 
 /**
  * Attaches both listeners for as long as it is rendered (the viewer's life) and shows the
- * location dialog when they ask for it. Renders nothing else.
+ * location dialog when they ask for it. Its snack bars close when it goes.
  */
-export function WallpaperListeners({ crop, set, showErrorSnackBar, theme }: WallpaperListenersProps) {
-  const app = useAppConfig();
-  const pageTheme = theme ?? app.theme;
+export function WallpaperListeners({ crop, set, theme }: WallpaperListenersProps) {
+  const snackBars = useSnackBarContext(theme);
   const [asking, setAsking] = useState<((location: WallpaperLocation | undefined) => void) | null>(null);
-  const latest = useRef({ pageTheme, showErrorSnackBar });
-  latest.current = { pageTheme, showErrorSnackBar };
+  const latest = useRef(snackBars);
+  latest.current = snackBars;
 
   useEffect(() => {
     let shown = true;
-    const showError = (message: string) =>
-      (
-        latest.current.showErrorSnackBar ??
-        ((text) => showWallpaperSnackBar(latest.current.pageTheme, text, 'error'))
-      )(message);
+    const showError = (message: string) => {
+      if (shown) showErrorSnackBar(latest.current, message);
+    };
+    const showPlain = (message: string) => {
+      if (!shown) return;
+      const { colorScheme } = latest.current.theme;
+      showSnackBar(latest.current, message, colorScheme.onSurface, colorScheme.surface);
+    };
     const askLocation = () =>
       new Promise<WallpaperLocation | undefined>((resolve) => {
         setAsking(() => (location: WallpaperLocation | undefined) => {
@@ -94,20 +93,12 @@ export function WallpaperListeners({ crop, set, showErrorSnackBar, theme }: Wall
         }),
     );
     const stopSet = set.subscribe((state) =>
-      onSetWallpaperStateChanged(state, {
-        showSnackBar: (message) => {
-          if (shown) showWallpaperSnackBar(latest.current.pageTheme, message, 'plain');
-        },
-        showErrorSnackBar: (message) => {
-          if (shown) showError(message);
-        },
-      }),
+      onSetWallpaperStateChanged(state, { showSnackBar: showPlain, showErrorSnackBar: showError }),
     );
     return () => {
       shown = false;
       stopCrop();
       stopSet();
-      dismissWallpaperSnackBar();
     };
   }, [crop, set]);
 
