@@ -75,7 +75,9 @@ export const subScreens = {
   rssArticle: lazySubScreen<RssActivityConfig>(() =>
     import('../activities/rss/articlePage').then((m) => ({ default: m.ArticleScreen })),
   ),
-  galleryPhoto: lazySubScreen<GalleryActivityConfig>(placeholderSub),
+  galleryPhoto: lazySubScreen<GalleryActivityConfig>(() =>
+    import('../activities/gallery/viewer/PhotoViewerScreen').then((m) => ({ default: m.PhotoViewerScreen })),
+  ),
   pdfDocument: lazySubScreen<PdfActivityConfig>(placeholderSub),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 

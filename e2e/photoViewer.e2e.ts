@@ -1,0 +1,221 @@
+import { mkdirSync } from 'node:fs';
+import { openSchoolGalleryImages } from '../src/config/generated/contentLists';
+import { routes } from '../src/config/generated/routes';
+import { subPagePath } from '../src/shell/navigation/subPages';
+import { expect, test, type Page } from './support/app';
+
+const shotDir = process.env.LUMORA_SHOT_DIR;
+const pictures = openSchoolGalleryImages().images;
+const viewerPath = (index: number) => subPagePath(routes.openSchoolGallery, 'galleryPhoto', String(index));
+
+function visiblePage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!shotDir) return;
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+const viewer = (page: Page) => visiblePage(page).locator('.lumora-viewer');
+const title = (page: Page) => viewer(page).locator('ion-title');
+const activeSlide = (page: Page) => viewer(page).locator('.swiper-slide-active');
+
+/** Waits until the shown picture has loaded and been fitted to the screen, so gestures reach it. */
+async function pictureFitted(page: Page, name: string): Promise<void> {
+  await expect(title(page)).toHaveText(name);
+  await expect(activeSlide(page).locator('img')).toHaveAttribute('style', /height: \d/);
+}
+
+/** The scale the zoom draws the shown picture at (1 when it has none). */
+function drawnScale(page: Page): Promise<number> {
+  return activeSlide(page)
+    .locator('img')
+    .evaluate((img) => {
+      const transform = getComputedStyle(img).transform;
+      return transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+    });
+}
+
+/** A swipe with one finger from (x0, y) to (x1, y), in a few steps as a finger moves. */
+async function swipe(page: Page, x0: number, x1: number, y = 450): Promise<void> {
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x0 + ((x1 - x0) * step) / 8, y);
+  await page.mouse.up();
+}
+
+interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+declare global {
+  interface Window {
+    sharedFiles?: SharedFile[][];
+  }
+}
+
+/** A share sheet that keeps what it is given, as a phone's would take it. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.sharedFiles = [];
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => {
+        // Slow enough for the "Sharing" dialog to be seen.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        window.sharedFiles!.push((data.files ?? []).map(({ name, type, size }) => ({ name, type, size })));
+      },
+    });
+  });
+}
+
+test.describe('photo viewer', () => {
+  test('opened at a picture, shows it with its name over the pager', async ({ page, openApp }) => {
+    await openApp(viewerPath(3));
+    await expect(title(page)).toHaveText(pictures[3]!.name);
+    const img = activeSlide(page).locator('img');
+    await expect(img).toHaveAttribute(
+      'src',
+      new RegExp(`${pictures[3]!.image.kind === 'asset' ? pictures[3]!.image.path : ''}$`),
+    );
+    await expect
+      .poll(() => img.evaluate((element: HTMLImageElement) => element.naturalWidth))
+      .toBeGreaterThan(0);
+    await shoot(page, 'viewer-overlay');
+  });
+
+  test('a swipe goes to the next picture and its name; the incoming page already shows it', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(viewerPath(3));
+    await pictureFitted(page, pictures[3]!.name);
+    // Half-way through the drag the next page is on screen with its own picture.
+    await page.mouse.move(350, 450);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) await page.mouse.move(350 - step * 30, 450);
+    const incoming = viewer(page).locator('.swiper-slide').nth(4).locator('img');
+    await expect.poll(() => incoming.evaluate((img) => img.getBoundingClientRect().left)).toBeLessThan(412);
+    await expect
+      .poll(() => incoming.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    for (let step = 7; step <= 10; step++) await page.mouse.move(350 - step * 30, 450);
+    await page.mouse.up();
+    await expect(title(page)).toHaveText(pictures[4]!.name);
+    await swipe(page, 60, 380);
+    await swipe(page, 60, 380);
+    await expect(title(page)).toHaveText(pictures[2]!.name);
+  });
+
+  test('a tap hides the bar and buttons on black; a second tap brings them back', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(viewerPath(3));
+    await pictureFitted(page, pictures[3]!.name);
+    await page.mouse.click(200, 300);
+    await expect(viewer(page).locator('ion-title')).toHaveCount(0);
+    await expect(viewer(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
+    await expect(viewer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await shoot(page, 'viewer-overlay-hidden');
+    await page.mouse.click(200, 300);
+    await expect(title(page)).toHaveText(pictures[3]!.name);
+    await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
+  });
+
+  test('a double tap zooms the picture to cover the screen and back, leaving the bar as it was', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(viewerPath(3));
+    const img = activeSlide(page).locator('img');
+    await expect
+      .poll(() => img.evaluate((element: HTMLImageElement) => element.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await drawnScale(page)).toBe(1);
+    const fitted = await img.evaluate((element) => element.getBoundingClientRect().height);
+    await page.mouse.dblclick(200, 450);
+    // A wide picture in a tall screen covers it at the ratio of the two heights.
+    await expect.poll(() => drawnScale(page)).toBeCloseTo(915 / fitted, 1);
+    await expect(title(page)).toHaveText(pictures[3]!.name);
+    await page.mouse.dblclick(200, 450);
+    await expect.poll(() => drawnScale(page)).toBe(1);
+  });
+
+  test('the zoom button zooms the picture to cover the screen and hides the overlay', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(viewerPath(3));
+    const img = activeSlide(page).locator('img');
+    await expect
+      .poll(() => img.evaluate((element: HTMLImageElement) => element.naturalWidth))
+      .toBeGreaterThan(0);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => drawnScale(page)).toBeGreaterThan(1.5);
+    await expect(viewer(page).locator('ion-title')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    const box = await img.boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(914);
+    await shoot(page, 'viewer-zoomed');
+  });
+
+  test('Share hands the shown picture to the share sheet under its file name, with the "Sharing" dialog meanwhile', async ({
+    page,
+    openApp,
+  }) => {
+    await recordShares(page);
+    await openApp(viewerPath(3));
+    await pictureFitted(page, pictures[3]!.name);
+    await swipe(page, 350, 60);
+    await expect(title(page)).toHaveText(pictures[4]!.name);
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    const dialog = viewer(page).getByRole('alertdialog', { name: 'Sharing' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.sharedFiles)).toHaveLength(1);
+    const [files] = (await page.evaluate(() => window.sharedFiles))!;
+    const path = pictures[4]!.image.kind === 'asset' ? pictures[4]!.image.path : '';
+    expect(files).toEqual([
+      { name: path.slice(path.lastIndexOf('/') + 1), type: 'image/png', size: expect.any(Number) },
+    ]);
+    expect(files![0]!.size).toBeGreaterThan(1000);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test.describe('back closes the viewer', () => {
+    test.beforeEach(async ({ page }) => {
+      // A browser build hears the platform's back key only when told to.
+      await page.addInitScript(() => {
+        (window as { Ionic?: unknown }).Ionic = { config: { hardwareBackButton: true } };
+      });
+    });
+
+    const backs: [string, (page: Page) => Promise<unknown>][] = [
+      ["the bar's back", (page) => viewer(page).locator('ion-back-button').click()],
+      ['the hardware back', (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+      ["the browser's back", (page) => page.goBack()],
+    ];
+    for (const [name, back] of backs) {
+      test(name, async ({ page, openApp }) => {
+        await openApp(routes.openSchoolGallery);
+        await expect(visiblePage(page).locator('ion-title')).toHaveText('open School 2022');
+        await page.goto(page.url().replace(routes.openSchoolGallery, viewerPath(2)));
+        await expect(title(page)).toHaveText(pictures[2]!.name);
+        await back(page);
+        await expect(page).not.toHaveURL(new RegExp(viewerPath(2)));
+        await expect(viewer(page)).toHaveCount(0);
+        await expect(visiblePage(page)).toHaveCount(1);
+      });
+    }
+  });
+
+  test('a path naming no picture says so instead of a blank page', async ({ page, openApp }) => {
+    await openApp(viewerPath(pictures.length));
+    await expect(visiblePage(page).getByRole('alert')).toContainText('This picture cannot be shown.');
+    await expect(visiblePage(page).locator('ion-back-button')).toBeVisible();
+  });
+});

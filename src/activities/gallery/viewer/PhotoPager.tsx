@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import type { GalleryImage } from '../../../config/model/activityConfig';
+import { imageRefUrl } from '../../../shell/frame/backgroundDecoration';
+import { photoScale, type PhotoScale, type Size } from './photoScale';
+
+/** What the viewer asks of its pager besides the gestures. */
+export interface PhotoPagerController {
+  /** Where the pager rests, in pages (between two while it moves); undefined before it is laid out. */
+  position(): number | undefined;
+  /** Zooms the current picture until it covers the view. */
+  zoomToCover(): void;
+}
+
+export interface PhotoPagerProps {
+  readonly images: readonly GalleryImage[];
+  /** The first page. */
+  readonly initialIndex: number;
+  readonly onPageChanged: (index: number) => void;
+  /** A single tap on a page (a double tap zooms instead). */
+  readonly onTap: () => void;
+  readonly controller: RefObject<PhotoPagerController | null>;
+}
+
+// A first tap waits this long for a second one before it counts as a single tap.
+const doubleTapMs = 300;
+
+function useViewSize(): Size {
+  const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/**
+ * The viewer's pages: one picture per page, swiped sideways, each fitting the screen at first and
+ * zoomed by pinch or double tap up to twice the scale at which it covers the screen.
+ */
+export function PhotoPager({ images, initialIndex, onPageChanged, onTap, controller }: PhotoPagerProps) {
+  const view = useViewSize();
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const [pictureSizes, setPictureSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  const pendingTap = useRef<number | undefined>(undefined);
+  const latest = useRef({ onTap, scaleOf: (_index: number): PhotoScale | undefined => undefined });
+  latest.current = {
+    onTap,
+    scaleOf: (index) => {
+      const picture = pictureSizes.get(index);
+      return picture && photoScale(picture, view);
+    },
+  };
+
+  useEffect(() => () => window.clearTimeout(pendingTap.current), []);
+
+  useEffect(() => {
+    controller.current = {
+      position: () => {
+        const swiper = swiperRef.current;
+        if (!swiper || swiper.destroyed) return undefined;
+        if (!(swiper.width > 0)) return swiper.activeIndex;
+        return -swiper.translate / swiper.width;
+      },
+      zoomToCover: () => {
+        const swiper = swiperRef.current;
+        if (!swiper || swiper.destroyed) return;
+        const scale = latest.current.scaleOf(swiper.activeIndex);
+        if (scale) swiper.zoom.in(scale.coverRatio);
+      },
+    };
+    return () => {
+      controller.current = null;
+    };
+  }, [controller]);
+
+  return (
+    <Swiper
+      className="lumora-photo-pager"
+      modules={[Zoom]}
+      initialSlide={initialIndex}
+      // The double tap is ours: it zooms to the covering scale, not to the largest one.
+      zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
+      onSwiper={(swiper) => {
+        swiperRef.current = swiper;
+      }}
+      onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
+      onTap={() => {
+        if (pendingTap.current !== undefined) {
+          window.clearTimeout(pendingTap.current);
+          pendingTap.current = undefined;
+          return;
+        }
+        pendingTap.current = window.setTimeout(() => {
+          pendingTap.current = undefined;
+          latest.current.onTap();
+        }, doubleTapMs);
+      }}
+      onDoubleTap={(swiper) => {
+        window.clearTimeout(pendingTap.current);
+        pendingTap.current = undefined;
+        if (swiper.zoom.scale !== 1) {
+          swiper.zoom.out();
+          return;
+        }
+        const scale = latest.current.scaleOf(swiper.activeIndex);
+        if (scale) swiper.zoom.in(scale.coverRatio);
+      }}
+    >
+      {images.map((image, index) => {
+        const picture = pictureSizes.get(index);
+        const scale = picture && photoScale(picture, view);
+        return (
+          <SwiperSlide key={index} className="lumora-photo-page">
+            {failed.has(index) && (
+              <p className="lumora-photo-page__failed" role="alert">
+                This picture cannot be shown.
+              </p>
+            )}
+            <div className="swiper-zoom-container" data-swiper-zoom={scale ? String(scale.maxRatio) : '1'}>
+              <img
+                src={imageRefUrl(image.image)}
+                alt={image.name}
+                draggable={false}
+                data-testid={`photo-${index}`}
+                style={
+                  scale
+                    ? { width: `${scale.contained.width}px`, height: `${scale.contained.height}px` }
+                    : undefined
+                }
+                onError={() => setFailed((indexes) => new Set(indexes).add(index))}
+                onLoad={(event) => {
+                  const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                  setPictureSizes((sizes) => new Map(sizes).set(index, { width, height }));
+                }}
+              />
+            </div>
+          </SwiperSlide>
+        );
+      })}
+    </Swiper>
+  );
+}
