@@ -17,9 +17,11 @@ import {
   CropAndSetWallpaperButton,
   SetAsWallpaperButton,
   SetWallpaperCubit,
+  WallpaperCropController,
   WallpaperCropCubit,
   WallpaperCropScreen,
   WallpaperCubitsProvider,
+  WallpaperListeners,
   type WallpaperCropState,
 } from './wallpaperFlow';
 import './photoViewer.css';
@@ -78,8 +80,9 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
   const platform = usePlatform();
   const app = useAppConfig();
   const theme = pageTheme(config, app.theme);
-  const [cropState, cropCubit] = useCubit(() => new WallpaperCropCubit());
-  const [, setCubit] = useCubit(() => new SetWallpaperCubit());
+  const [cropState, cropCubit] = useCubit(() => new WallpaperCropCubit({ files: platform.files }));
+  const [, setCubit] = useCubit(() => new SetWallpaperCubit({ wallpaper: platform.wallpaper }));
+  const [cropController] = useState(() => new WallpaperCropController());
   const cubits = useMemo(() => ({ crop: cropCubit, set: setCubit }), [cropCubit, setCubit]);
   const [currentIndex, setCurrentIndex] = useState(index);
   const [overlayVisible, setOverlayVisible] = useState(true);
@@ -108,8 +111,10 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
 
   return (
     <WallpaperCubitsProvider value={cubits}>
+      <WallpaperListeners crop={cropCubit} set={setCubit} theme={theme} />
       <PhotoViewerBody
         cropState={cropState}
+        cropController={cropController}
         config={config}
         title={picture.name}
         onCloseCrop={cropCubit.closeCropScreen}
@@ -154,6 +159,7 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
 
 interface PhotoViewerBodyProps {
   readonly cropState: WallpaperCropState;
+  readonly cropController: WallpaperCropController;
   readonly config: GalleryActivityConfig;
   /** The name of the picture at the current index. */
   readonly title: string;
@@ -162,7 +168,7 @@ interface PhotoViewerBodyProps {
 }
 
 /** The crop page while the flow holds a picture, else the viewer. */
-function PhotoViewerBody({ cropState, title, onCloseCrop, viewer }: PhotoViewerBodyProps) {
+function PhotoViewerBody({ cropState, cropController, title, onCloseCrop, viewer }: PhotoViewerBodyProps) {
   const crop = cropState.kind === 'pictureLoaded' ? cropState : undefined;
   const anchor = useRef<HTMLDivElement>(null);
   // Every kind of back closes the crop page first, as its close button does.
@@ -179,8 +185,8 @@ function PhotoViewerBody({ cropState, title, onCloseCrop, viewer }: PhotoViewerB
         </IonToolbar>
       </IonHeader>
       <div className="lumora-crop-page__body">
-        <WallpaperCropScreen bytes={crop.bytes} />
-        <CropAndSetWallpaperButton />
+        <WallpaperCropScreen cropController={cropController} bytes={crop.bytes} />
+        <CropAndSetWallpaperButton cropController={cropController} />
       </div>
     </div>
   );
