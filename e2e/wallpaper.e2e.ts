@@ -118,7 +118,13 @@ test.describe('set as wallpaper', () => {
     await visiblePage(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
-    // A tap outside the dialog.
+    // Back closes the dialog first, and a tap outside it closes it too.
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(viewer.locator('ion-title')).toHaveText(pictures[0]!.name);
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(dialog).toBeVisible();
     await page.mouse.click(20, 20);
     await expect(dialog).toBeHidden();
     await page.waitForTimeout(300);
