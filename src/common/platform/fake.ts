@@ -9,6 +9,7 @@ import { FakeNetwork } from './network/FakeNetwork';
 import { FakeOrientation } from './orientation/FakeOrientation';
 import { FakePreferences } from './preferences/FakePreferences';
 import { FakeShare } from './share/FakeShare';
+import { FakeWallpaper } from './wallpaper/FakeWallpaper';
 import type { Platform } from './platform';
 
 export {
@@ -22,7 +23,7 @@ export {
   FakeNetwork,
   FakeOrientation,
 };
-export { FakePreferences, FakeShare };
+export { FakePreferences, FakeShare, FakeWallpaper };
 
 /** A platform of in-memory fakes that record what was asked of them. */
 export interface FakePlatform extends Platform {
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttp;
   readonly devlog: FakeDevLog;
   readonly assets: FakeAssetBundle;
+  readonly wallpaper: FakeWallpaper;
 }
 
 /**
@@ -61,6 +63,7 @@ export function createFakePlatform(overrides?: Partial<Platform>): Platform {
     http: new FakeHttp(),
     devlog: devlog instanceof FakeDevLog ? devlog : new FakeDevLog(),
     assets: new FakeAssetBundle(),
+    wallpaper: new FakeWallpaper(),
   };
   return { ...defaults, ...overrides };
 }

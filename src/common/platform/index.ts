@@ -27,3 +27,11 @@ export {
   type ShareOptions,
   type ShareResult,
 } from './share/Share';
+export {
+  HOME_SCREEN_CODE,
+  LOCK_SCREEN_CODE,
+  WALLPAPER_ERROR,
+  WALLPAPER_SET,
+  type WallpaperFacility,
+  type WallpaperLocationCode,
+} from './wallpaper/Wallpaper';

@@ -24,6 +24,8 @@ import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import { CapacitorShare } from './share/CapacitorShare';
 import type { ShareFacility } from './share/Share';
+import { CapacitorWallpaper } from './wallpaper/CapacitorWallpaper';
+import type { WallpaperFacility } from './wallpaper/Wallpaper';
 
 /** Every platform facility the app uses; screens and cubits get it passed in, tests pass a fake. */
 export interface Platform {
@@ -39,6 +41,7 @@ export interface Platform {
   readonly devlog: DevLog;
   /** The app's packaged files. */
   readonly assets: AssetBundle;
+  readonly wallpaper: WallpaperFacility;
 }
 
 export interface PlatformOptions {
@@ -71,6 +74,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     http: Capacitor.isNativePlatform() ? new NativeHttp() : new WebHttp(),
     devlog,
     assets: new WebAssetBundle(),
+    wallpaper: new CapacitorWallpaper(),
   };
 }
 
