@@ -194,6 +194,29 @@ test.describe('photo viewer', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('SET AS WALLPAPER shows the crop page for the shown picture; its close goes back to the same picture', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(viewerPath(3));
+    await pictureFitted(page, pictures[3]!.name);
+    await swipe(page, 350, 60);
+    await expect(title(page)).toHaveText(pictures[4]!.name);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const cropPage = visiblePage(page).locator('.lumora-crop-page');
+    await expect(cropPage.locator('ion-title')).toHaveText(pictures[4]!.name);
+    await expect(cropPage.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(cropPage.getByTestId('wallpaper-crop-badge')).toBeVisible();
+    await expect
+      .poll(() => cropPage.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await shoot(page, 'viewer-crop-page');
+    await cropPage.getByRole('button', { name: 'Close' }).click();
+    await expect(cropPage).toHaveCount(0);
+    await pictureFitted(page, pictures[4]!.name);
+  });
+
   test.describe('back closes the viewer', () => {
     test.beforeEach(async ({ page }) => {
       // A browser build hears the platform's back key only when told to.

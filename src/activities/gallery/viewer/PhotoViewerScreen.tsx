@@ -1,7 +1,6 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { scanOutline, shareSocial } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useCubit } from '../../../common/cubit/useCubit';
 import { IonSpinner } from '../../../common/ionic/progress';
 import { usePlatform } from '../../../common/platform';
 import type { GalleryActivityConfig, GalleryImage } from '../../../config/model/activityConfig';
@@ -13,15 +12,18 @@ import { useBackCloses } from '../../../shell/navigation/useBackCloses';
 import { PhotoPager, type PhotoPagerController } from './PhotoPager';
 import { sharePhoto, type SharingDialogHandle } from './sharePhoto';
 import {
+  closeCropScreen,
   CloseCropButton,
   CropAndSetWallpaperButton,
   SetAsWallpaperButton,
-  SetWallpaperCubit,
-  WallpaperCropCubit,
+  useOwnWallpaperCubits,
+  WallpaperCropController,
   WallpaperCropScreen,
   WallpaperCubitsProvider,
+  WallpaperListeners,
+  WallpaperPictureLoaded,
   type WallpaperCropState,
-} from './wallpaperFlow';
+} from '../wallpaper';
 import './photoViewer.css';
 
 /**
@@ -78,9 +80,10 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
   const platform = usePlatform();
   const app = useAppConfig();
   const theme = pageTheme(config, app.theme);
-  const [cropState, cropCubit] = useCubit(() => new WallpaperCropCubit());
-  const [, setCubit] = useCubit(() => new SetWallpaperCubit());
+  const { crop: cropCubit, cropState, set: setCubit } = useOwnWallpaperCubits();
   const cubits = useMemo(() => ({ crop: cropCubit, set: setCubit }), [cropCubit, setCubit]);
+  // Kept while the crop page comes and goes, with the area the user framed.
+  const [cropController] = useState(() => new WallpaperCropController());
   const [currentIndex, setCurrentIndex] = useState(index);
   const [overlayVisible, setOverlayVisible] = useState(true);
   const [sharingDialogs, setSharingDialogs] = useState<readonly number[]>([]);
@@ -108,11 +111,13 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
 
   return (
     <WallpaperCubitsProvider value={cubits}>
+      <WallpaperListeners crop={cropCubit} set={setCubit} theme={theme} />
       <PhotoViewerBody
         cropState={cropState}
+        cropController={cropController}
         config={config}
         title={picture.name}
-        onCloseCrop={cropCubit.closeCropScreen}
+        onCloseCrop={() => closeCropScreen(cropCubit)}
         viewer={
           <div
             className="lumora-viewer"
@@ -154,6 +159,7 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
 
 interface PhotoViewerBodyProps {
   readonly cropState: WallpaperCropState;
+  readonly cropController: WallpaperCropController;
   readonly config: GalleryActivityConfig;
   /** The name of the picture at the current index. */
   readonly title: string;
@@ -162,8 +168,8 @@ interface PhotoViewerBodyProps {
 }
 
 /** The crop page while the flow holds a picture, else the viewer. */
-function PhotoViewerBody({ cropState, title, onCloseCrop, viewer }: PhotoViewerBodyProps) {
-  const crop = cropState.kind === 'pictureLoaded' ? cropState : undefined;
+function PhotoViewerBody({ cropState, cropController, title, onCloseCrop, viewer }: PhotoViewerBodyProps) {
+  const crop = cropState instanceof WallpaperPictureLoaded ? cropState : undefined;
   const anchor = useRef<HTMLDivElement>(null);
   // Every kind of back closes the crop page first, as its close button does.
   useBackCloses(crop !== undefined, anchor, onCloseCrop, () => crop !== undefined, 150, 'crop');
@@ -179,8 +185,8 @@ function PhotoViewerBody({ cropState, title, onCloseCrop, viewer }: PhotoViewerB
         </IonToolbar>
       </IonHeader>
       <div className="lumora-crop-page__body">
-        <WallpaperCropScreen bytes={crop.bytes} />
-        <CropAndSetWallpaperButton />
+        <WallpaperCropScreen cropController={cropController} bytes={crop.bytes} />
+        <CropAndSetWallpaperButton cropController={cropController} />
       </div>
     </div>
   );
