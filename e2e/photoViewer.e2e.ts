@@ -138,9 +138,14 @@ test.describe('photo viewer', () => {
       .toBeGreaterThan(0);
     expect(await drawnScale(page)).toBe(1);
     const fitted = await img.evaluate((element) => element.getBoundingClientRect().height);
-    await page.mouse.dblclick(200, 450);
+    await page.mouse.dblclick(100, 450);
     // A wide picture in a tall screen covers it at the ratio of the two heights.
     await expect.poll(() => drawnScale(page)).toBeCloseTo(915 / fitted, 1);
+    await page.waitForTimeout(400);
+    // Zoomed towards the tapped point: the picture's left part comes into view, not its middle.
+    const box = (await img.boundingBox())!;
+    expect(box.x + box.width / 2).toBeGreaterThan(206 + 150);
+    expect(box.height).toBeGreaterThanOrEqual(914);
     await expect(title(page)).toHaveText(pictures[3]!.name);
     await page.mouse.dblclick(200, 450);
     await expect.poll(() => drawnScale(page)).toBe(1);
@@ -159,8 +164,11 @@ test.describe('photo viewer', () => {
     await expect.poll(() => drawnScale(page)).toBeGreaterThan(1.5);
     await expect(viewer(page).locator('ion-title')).toHaveCount(0);
     await page.waitForTimeout(400);
-    const box = await img.boundingBox();
-    expect(box!.height).toBeGreaterThanOrEqual(914);
+    // Covering the screen about its centre.
+    const box = (await img.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(914);
+    expect(box.x + box.width / 2).toBeCloseTo(206, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(457.5, 0);
     await shoot(page, 'viewer-zoomed');
   });
 
@@ -184,6 +192,29 @@ test.describe('photo viewer', () => {
     ]);
     expect(files![0]!.size).toBeGreaterThan(1000);
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('SET AS WALLPAPER shows the crop page for the shown picture; its close goes back to the same picture', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(viewerPath(3));
+    await pictureFitted(page, pictures[3]!.name);
+    await swipe(page, 350, 60);
+    await expect(title(page)).toHaveText(pictures[4]!.name);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const cropPage = visiblePage(page).locator('.lumora-crop-page');
+    await expect(cropPage.locator('ion-title')).toHaveText(pictures[4]!.name);
+    await expect(cropPage.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(cropPage.getByTestId('wallpaper-crop-badge')).toBeVisible();
+    await expect
+      .poll(() => cropPage.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await shoot(page, 'viewer-crop-page');
+    await cropPage.getByRole('button', { name: 'Close' }).click();
+    await expect(cropPage).toHaveCount(0);
+    await pictureFitted(page, pictures[4]!.name);
   });
 
   test.describe('back closes the viewer', () => {

@@ -29,6 +29,27 @@ export interface PhotoPagerProps {
 // A first tap waits this long for a second one before it counts as a single tap.
 const doubleTapMs = 300;
 
+/**
+ * Zooms the current picture to `ratio` about the point of `at` (the page's centre without one).
+ * The zoom module aims a zoom to a given ratio at the page's corner, so the ratio is lent to the
+ * container as its largest for this one step and the zoom aimed like its own double tap.
+ */
+function zoomTo(swiper: SwiperInstance, ratio: number, at?: { pageX: number; pageY: number }): void {
+  const container = swiper.slides[swiper.activeIndex]?.querySelector('.swiper-zoom-container');
+  if (!container) return;
+  const largest = container.getAttribute('data-swiper-zoom');
+  const box = swiper.el.getBoundingClientRect();
+  const point = at ?? { pageX: box.left + box.width / 2, pageY: box.top + box.height / 2 };
+  container.setAttribute('data-swiper-zoom', String(ratio));
+  try {
+    // Typed for a ratio only, the step also takes the pointer event of a double tap.
+    (swiper.zoom.in as unknown as (event: typeof point) => void)(point);
+  } finally {
+    if (largest === null) container.removeAttribute('data-swiper-zoom');
+    else container.setAttribute('data-swiper-zoom', largest);
+  }
+}
+
 function useViewSize(): Size {
   const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
   useEffect(() => {
@@ -72,7 +93,7 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
         const swiper = swiperRef.current;
         if (!swiper || swiper.destroyed) return;
         const scale = latest.current.scaleOf(swiper.activeIndex);
-        if (scale) swiper.zoom.in(scale.coverRatio);
+        if (scale) zoomTo(swiper, scale.coverRatio);
       },
     };
     return () => {
@@ -102,7 +123,7 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
           latest.current.onTap();
         }, doubleTapMs);
       }}
-      onDoubleTap={(swiper) => {
+      onDoubleTap={(swiper, event) => {
         window.clearTimeout(pendingTap.current);
         pendingTap.current = undefined;
         if (swiper.zoom.scale !== 1) {
@@ -110,7 +131,7 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
           return;
         }
         const scale = latest.current.scaleOf(swiper.activeIndex);
-        if (scale) swiper.zoom.in(scale.coverRatio);
+        if (scale) zoomTo(swiper, scale.coverRatio, 'pageX' in event ? event : undefined);
       }}
     >
       {images.map((image, index) => {

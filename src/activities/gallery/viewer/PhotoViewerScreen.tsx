@@ -1,7 +1,6 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { scanOutline, shareSocial } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useCubit } from '../../../common/cubit/useCubit';
 import { IonSpinner } from '../../../common/ionic/progress';
 import { usePlatform } from '../../../common/platform';
 import type { GalleryActivityConfig, GalleryImage } from '../../../config/model/activityConfig';
@@ -13,17 +12,18 @@ import { useBackCloses } from '../../../shell/navigation/useBackCloses';
 import { PhotoPager, type PhotoPagerController } from './PhotoPager';
 import { sharePhoto, type SharingDialogHandle } from './sharePhoto';
 import {
+  closeCropScreen,
   CloseCropButton,
   CropAndSetWallpaperButton,
   SetAsWallpaperButton,
-  SetWallpaperCubit,
+  useOwnWallpaperCubits,
   WallpaperCropController,
-  WallpaperCropCubit,
   WallpaperCropScreen,
   WallpaperCubitsProvider,
   WallpaperListeners,
+  WallpaperPictureLoaded,
   type WallpaperCropState,
-} from './wallpaperFlow';
+} from '../wallpaper';
 import './photoViewer.css';
 
 /**
@@ -80,10 +80,10 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
   const platform = usePlatform();
   const app = useAppConfig();
   const theme = pageTheme(config, app.theme);
-  const [cropState, cropCubit] = useCubit(() => new WallpaperCropCubit({ files: platform.files }));
-  const [, setCubit] = useCubit(() => new SetWallpaperCubit({ wallpaper: platform.wallpaper }));
-  const [cropController] = useState(() => new WallpaperCropController());
+  const { crop: cropCubit, cropState, set: setCubit } = useOwnWallpaperCubits();
   const cubits = useMemo(() => ({ crop: cropCubit, set: setCubit }), [cropCubit, setCubit]);
+  // Kept while the crop page comes and goes, with the area the user framed.
+  const [cropController] = useState(() => new WallpaperCropController());
   const [currentIndex, setCurrentIndex] = useState(index);
   const [overlayVisible, setOverlayVisible] = useState(true);
   const [sharingDialogs, setSharingDialogs] = useState<readonly number[]>([]);
@@ -117,7 +117,7 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
         cropController={cropController}
         config={config}
         title={picture.name}
-        onCloseCrop={cropCubit.closeCropScreen}
+        onCloseCrop={() => closeCropScreen(cropCubit)}
         viewer={
           <div
             className="lumora-viewer"
@@ -169,7 +169,7 @@ interface PhotoViewerBodyProps {
 
 /** The crop page while the flow holds a picture, else the viewer. */
 function PhotoViewerBody({ cropState, cropController, title, onCloseCrop, viewer }: PhotoViewerBodyProps) {
-  const crop = cropState.kind === 'pictureLoaded' ? cropState : undefined;
+  const crop = cropState instanceof WallpaperPictureLoaded ? cropState : undefined;
   const anchor = useRef<HTMLDivElement>(null);
   // Every kind of back closes the crop page first, as its close button does.
   useBackCloses(crop !== undefined, anchor, onCloseCrop, () => crop !== undefined, 150, 'crop');
