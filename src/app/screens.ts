@@ -57,7 +57,9 @@ export const screens = {
     import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })),
   ),
   gallery: lazyScreen<GalleryActivityConfig>(placeholder),
-  pdf: lazyScreen<PdfActivityConfig>(placeholder),
+  pdf: lazyScreen<PdfActivityConfig>(() =>
+    import('../activities/pdf/list/PdfScreen').then((m) => ({ default: m.PdfScreen })),
+  ),
   rss: lazyScreen<RssActivityConfig>(() =>
     import('../activities/rss/rssPages').then((m) => ({ default: m.NewsScreen })),
   ),

@@ -23,12 +23,15 @@ export class FakePdfRenderer {
   readonly opened: FakeOpenedPdf[] = [];
   readonly broken = new Set<string>();
 
-  readonly open: PdfOpener = (assetPath) => {
+  /** What the source is given; tests that need another answer replace `openFile`. */
+  readonly open: PdfOpener = (assetPath) => this.openFile(assetPath);
+
+  openFile(assetPath: string): Promise<FakeOpenedPdf> {
     if (this.broken.has(assetPath)) return Promise.reject(new Error(`Invalid PDF structure: ${assetPath}`));
     const document = new FakeOpenedPdf(assetPath);
     this.opened.push(document);
     return Promise.resolve(document);
-  };
+  }
 
   /** The documents opened and not yet released. */
   get live(): string[] {
