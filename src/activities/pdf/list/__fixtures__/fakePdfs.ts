@@ -22,11 +22,14 @@ export class FakeOpenedPdf implements OpenedPdf {
 export class FakePdfRenderer {
   readonly opened: FakeOpenedPdf[] = [];
   readonly broken = new Set<string>();
+  /** When set, every file fails to open with it. */
+  failure: unknown = undefined;
 
   /** What the source is given; tests that need another answer replace `openFile`. */
   readonly open: PdfOpener = (assetPath) => this.openFile(assetPath);
 
   openFile(assetPath: string): Promise<FakeOpenedPdf> {
+    if (this.failure !== undefined) return Promise.reject(this.failure);
     if (this.broken.has(assetPath)) return Promise.reject(new Error(`Invalid PDF structure: ${assetPath}`));
     const document = new FakeOpenedPdf(assetPath);
     this.opened.push(document);
