@@ -78,7 +78,9 @@ export const subScreens = {
     import('../activities/rss/articlePage').then((m) => ({ default: m.ArticleScreen })),
   ),
   galleryPhoto: lazySubScreen<GalleryActivityConfig>(placeholderSub),
-  pdfDocument: lazySubScreen<PdfActivityConfig>(placeholderSub),
+  pdfDocument: lazySubScreen<PdfActivityConfig>(() =>
+    import('../activities/pdf/reader/pdfDocumentPage').then((m) => ({ default: m.PdfDocumentScreen })),
+  ),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 
 /** Which sub-pages an activity type has. */

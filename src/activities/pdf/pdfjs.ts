@@ -11,10 +11,11 @@ export type PdfJsDocument = PDFDocumentProxy;
 export type PdfInput = { readonly assetPath: string } | { readonly bytes: Uint8Array };
 
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+type PdfWorker = InstanceType<PdfJs['PDFWorker']>;
 
 // The legacy build: the modern one needs features that the older system web views this app
 // supports (iOS 15 and 16, for one) lack, and only the legacy one runs under Node for the tests.
-const loadPdfJs = loadOnce(async (): Promise<PdfJs> => {
+const loadPdfJs = loadOnce(async (): Promise<{ pdfjs: PdfJs; worker: PdfWorker }> => {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   if (import.meta.env.MODE === 'test' && typeof Worker === 'undefined') {
     // No workers under Node: pdf.js then runs its worker's code in this thread.
@@ -23,7 +24,9 @@ const loadPdfJs = loadOnce(async (): Promise<PdfJs> => {
   } else {
     pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
   }
-  return pdfjs;
+  // One worker for every document (a list opens many at once); destroying a document's task
+  // frees its part of the worker and leaves the worker to the others.
+  return { pdfjs, worker: new pdfjs.PDFWorker() };
 });
 
 /** Starts fetching pdf.js, so that the first document does not wait for it. */
@@ -46,8 +49,9 @@ function dataUrl(folder: string): string | undefined {
  * `releasePdfDocument` once it is no longer shown.
  */
 export async function openPdfDocument(input: PdfInput): Promise<PdfJsDocument> {
-  const pdfjs = await loadPdfJs();
+  const { pdfjs, worker } = await loadPdfJs();
   const task = pdfjs.getDocument({
+    worker,
     ...('bytes' in input
       ? // pdf.js takes over (detaches) the buffer it is given; the caller keeps its own.
         { data: input.bytes.slice() }
