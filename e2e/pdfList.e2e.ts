@@ -25,6 +25,11 @@ function listScroller(page: Page) {
   return visiblePage(page).locator('ion-content.lumora-pdf-content');
 }
 
+/** The reader's "page N of M" control. */
+function readerPageButton(page: Page) {
+  return visiblePage(page).locator('.lumora-pdf-bar ion-button', { hasText: /^page \d+ of \d+$/ });
+}
+
 const scrollTop = (page: Page) =>
   listScroller(page).evaluate(
     async (element: HTMLIonContentElement) => (await element.getScrollElement()).scrollTop,
@@ -87,6 +92,7 @@ test.describe('PDF document list', () => {
     await rows(page).nth(10).click();
     await expect(page).toHaveURL(new RegExp(`${subPagePath(longList, 'pdfDocument', '10')}$`));
     await expect(visiblePage(page)).toHaveCount(1);
+    await expect(readerPageButton(page)).toHaveText(/^page 1 of \d+$/);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${longList}$`));
     await expect(visiblePage(page)).toHaveCount(1);
@@ -148,6 +154,8 @@ test.describe('PDF list of one document', () => {
       .click();
     await expect(page).toHaveURL(new RegExp(`${subPagePath(routes.answers, 'pdfDocument', '0')}$`));
     await expect(visiblePage(page)).toHaveCount(1);
+    await expect(readerPageButton(page)).toHaveText(/^page 1 of \d+$/);
+    await shoot(page, 'pdf-single-document-reader');
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
     await expect(visiblePage(page)).toHaveCount(1);
