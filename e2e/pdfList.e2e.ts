@@ -53,6 +53,23 @@ test.describe('PDF document list', () => {
     ).not.toEqual([]);
   });
 
+  test('says that it is loading until the documents are open', async ({ page, openApp }) => {
+    const first = syllabus12thDocuments().documents[0]!.assetPath;
+    let letThrough: () => void = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(`**/${first}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(longList);
+    await expect(visiblePage(page).getByText('Loading pdf documents')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await shoot(page, 'pdf-list-loading');
+    letThrough();
+    await expect(rows(page)).toHaveCount(14);
+    await expect(visiblePage(page).getByText('Loading pdf documents')).toHaveCount(0);
+  });
+
   test('a short screen shows a first page and the rest once scrolled to its end', async ({
     page,
     openApp,
