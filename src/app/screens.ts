@@ -57,7 +57,9 @@ export const screens = {
     import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })),
   ),
   gallery: lazyScreen<GalleryActivityConfig>(placeholder),
-  pdf: lazyScreen<PdfActivityConfig>(placeholder),
+  pdf: lazyScreen<PdfActivityConfig>(() =>
+    import('../activities/pdf/list/PdfScreen').then((m) => ({ default: m.PdfScreen })),
+  ),
   rss: lazyScreen<RssActivityConfig>(() =>
     import('../activities/rss/rssPages').then((m) => ({ default: m.NewsScreen })),
   ),
@@ -76,7 +78,9 @@ export const subScreens = {
     import('../activities/rss/articlePage').then((m) => ({ default: m.ArticleScreen })),
   ),
   galleryPhoto: lazySubScreen<GalleryActivityConfig>(placeholderSub),
-  pdfDocument: lazySubScreen<PdfActivityConfig>(placeholderSub),
+  pdfDocument: lazySubScreen<PdfActivityConfig>(() =>
+    import('../activities/pdf/reader/pdfDocumentPage').then((m) => ({ default: m.PdfDocumentScreen })),
+  ),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 
 /** Which sub-pages an activity type has. */
