@@ -1,4 +1,4 @@
-import { IonContent, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 import { leavesRoomBelow, reachesEndOfList } from './endOfList';
@@ -24,7 +24,7 @@ export interface PagedScrollViewProps {
 /**
  * The scroll view of a paged list: pull-to-refresh at its top edge, and a request for the next
  * page when the user scrolls to its end. A page too short to scroll asks at once, else it would
- * never get a second page. The scroll position survives a page pushed on top of the list's page.
+ * never get a second page.
  */
 export function PagedScrollView({
   className,
@@ -38,7 +38,6 @@ export function PagedScrollView({
   const scroller = useRef<HTMLElement | null>(null);
   const trigger = useRef(onPaginationTriggered);
   trigger.current = onPaginationTriggered;
-  const savedOffset = useRef<number | undefined>(undefined);
 
   useImperativeHandle(handle, () => ({
     jumpToTop() {
@@ -88,18 +87,6 @@ export function PagedScrollView({
       cancelAnimationFrame(frame);
     };
   }, [itemCount]);
-
-  // A page kept under another comes back at offset 0 unless told where it was.
-  useIonViewWillLeave(() => {
-    savedOffset.current = scroller.current?.scrollTop;
-  });
-  useIonViewDidEnter(() => {
-    const offset = savedOffset.current;
-    savedOffset.current = undefined;
-    if (offset !== undefined && scroller.current && scroller.current.scrollTop !== offset) {
-      scroller.current.scrollTop = offset;
-    }
-  });
 
   return (
     <IonContent ref={content} className={className}>
