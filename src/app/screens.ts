@@ -59,7 +59,9 @@ export const screens = {
   gallery: lazyScreen<GalleryActivityConfig>(() =>
     import('../activities/gallery/GalleryScreen').then((m) => ({ default: m.GalleryScreen })),
   ),
-  pdf: lazyScreen<PdfActivityConfig>(placeholder),
+  pdf: lazyScreen<PdfActivityConfig>(() =>
+    import('../activities/pdf/list/PdfScreen').then((m) => ({ default: m.PdfScreen })),
+  ),
   rss: lazyScreen<RssActivityConfig>(() =>
     import('../activities/rss/rssPages').then((m) => ({ default: m.NewsScreen })),
   ),
@@ -78,7 +80,9 @@ export const subScreens = {
     import('../activities/rss/articlePage').then((m) => ({ default: m.ArticleScreen })),
   ),
   galleryPhoto: lazySubScreen<GalleryActivityConfig>(placeholderSub),
-  pdfDocument: lazySubScreen<PdfActivityConfig>(placeholderSub),
+  pdfDocument: lazySubScreen<PdfActivityConfig>(() =>
+    import('../activities/pdf/reader/pdfDocumentPage').then((m) => ({ default: m.PdfDocumentScreen })),
+  ),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 
 /** Which sub-pages an activity type has. */
