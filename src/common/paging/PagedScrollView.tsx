@@ -1,4 +1,4 @@
-import { IonContent, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 import { leavesRoomBelow, reachesEndOfList } from './endOfList';
@@ -24,7 +24,7 @@ export interface PagedScrollViewProps {
 /**
  * The scroll view of a paged list: pull-to-refresh at its top edge, and a request for the next
  * page when the user scrolls to its end. A page too short to scroll asks at once, else it would
- * never get a second page. The scroll position survives a page pushed on top of the list's page.
+ * never get a second page.
  */
 export function PagedScrollView({
   className,
@@ -38,7 +38,6 @@ export function PagedScrollView({
   const scroller = useRef<HTMLElement | null>(null);
   const trigger = useRef(onPaginationTriggered);
   trigger.current = onPaginationTriggered;
-  const savedOffset = useRef<number | undefined>(undefined);
 
   useImperativeHandle(handle, () => ({
     jumpToTop() {
@@ -70,36 +69,37 @@ export function PagedScrollView({
     };
   }, []);
 
-  // Checked once the grid has been laid out with the new items.
+  // Checked once the list has been laid out with the new items, and whenever its view changes size
+  // (a turned screen can leave room below a list that filled it before).
   useEffect(() => {
     let frame = 0;
     let stopped = false;
+    let observer: ResizeObserver | undefined;
     const check = (element: HTMLElement) => {
+      cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         if (stopped) return;
         if (leavesRoomBelow(itemCount, element.scrollHeight - element.clientHeight)) trigger.current();
       });
     };
     void content.current?.getScrollElement().then((element) => {
-      if (!stopped) check(element);
+      if (stopped) return;
+      check(element);
+      if (typeof ResizeObserver === 'undefined') return;
+      let first = true;
+      observer = new ResizeObserver(() => {
+        // The observer reports the size it starts with too; that one is checked above.
+        if (first) first = false;
+        else check(element);
+      });
+      observer.observe(element);
     });
     return () => {
       stopped = true;
       cancelAnimationFrame(frame);
+      observer?.disconnect();
     };
   }, [itemCount]);
-
-  // A page kept under another comes back at offset 0 unless told where it was.
-  useIonViewWillLeave(() => {
-    savedOffset.current = scroller.current?.scrollTop;
-  });
-  useIonViewDidEnter(() => {
-    const offset = savedOffset.current;
-    savedOffset.current = undefined;
-    if (offset !== undefined && scroller.current && scroller.current.scrollTop !== offset) {
-      scroller.current.scrollTop = offset;
-    }
-  });
 
   return (
     <IonContent ref={content} className={className}>

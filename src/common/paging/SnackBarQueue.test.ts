@@ -1,6 +1,7 @@
-// @vitest-environment node
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { onPagedStateChanged } from './pagedSnackBars';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import { onPagedStateChanged, usePageSnackBars } from './pagedSnackBars';
 import { SnackBarQueue, type ShownSnackBar, type SnackBarSpec } from './SnackBarQueue';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -20,7 +21,12 @@ function fakeScreen() {
     onScreen.push(entry);
     return { dismissed, dismiss: () => entry.close() };
   };
-  return { onScreen, queue: new SnackBarQueue(present), texts: () => onScreen.map((e) => e.spec.message) };
+  return {
+    onScreen,
+    present,
+    queue: new SnackBarQueue(present),
+    texts: () => onScreen.map((e) => e.spec.message),
+  };
 }
 
 describe('SnackBarQueue', () => {
@@ -89,5 +95,23 @@ describe('onPagedStateChanged', () => {
     await settle();
     expect(screen.jumps()).toBe(jumps);
     expect(screen.onScreen).toHaveLength(shown);
+  });
+});
+
+describe('usePageSnackBars', () => {
+  it('takes its snack bar down when the page goes', async () => {
+    const screen = fakeScreen();
+    let presented = 0;
+    const presenter = async (spec: SnackBarSpec) => {
+      presented += 1;
+      return screen.present(spec);
+    };
+    const view = renderHook(() => usePageSnackBars(buildAppConfig().theme, presenter));
+    view.result.current.show({ message: 'Failed to load more', durationMs: 4000 });
+    await settle();
+    expect(screen.texts()).toEqual(['Failed to load more']);
+    view.unmount();
+    expect(screen.texts()).toEqual([]);
+    expect(presented).toBe(1);
   });
 });

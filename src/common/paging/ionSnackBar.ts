@@ -7,8 +7,9 @@ import type { SnackBarPresenter } from './SnackBarQueue';
 
 /**
  * Snack bars as Ionic toasts at the bottom in the theme's colours (on-surface behind, the surface
- * colour for the text, the primary colour for the action), dismissed by a swipe down. The toast's
- * options cannot give those colours, so they are set on the element before it shows.
+ * colour for the text and the action: the theme's accents are too dark to read on it), dismissed
+ * by a swipe down. The toast's options cannot give those colours, so they are set on the element
+ * before it shows.
  */
 export function ionSnackBarPresenter(theme: AppTheme): SnackBarPresenter {
   const text = textStyleCss(theme.textTheme.bodyMedium, theme.colorScheme.surface);
@@ -25,7 +26,7 @@ export function ionSnackBarPresenter(theme: AppTheme): SnackBarPresenter {
     toast.classList.add('lumora-snack-bar');
     toast.style.setProperty('--background', argbToCss(theme.colorScheme.onSurface));
     toast.style.setProperty('--color', String(text.color));
-    toast.style.setProperty('--button-color', argbToCss(theme.colorScheme.primary));
+    toast.style.setProperty('--button-color', String(text.color));
     if (text.fontFamily) toast.style.setProperty('font-family', String(text.fontFamily));
     if (text.fontSize) toast.style.setProperty('font-size', String(text.fontSize));
     const dismissed = toast.onDidDismiss().then(() => undefined);
