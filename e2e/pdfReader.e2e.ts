@@ -114,6 +114,8 @@ test.describe('PDF reader', () => {
       'data-rendered',
       'true',
     );
+    // The first page, far above now, has given its canvas back.
+    await expect(visiblePage(page).locator('.lumora-pdf-page[data-page-number="1"] canvas')).toHaveCount(0);
     await visiblePage(page).locator('.lumora-pdf-bar').getByRole('button', { name: 'Next page' }).click();
     await expect(pageButton(page)).toHaveText('page 14 of 14');
 
@@ -125,6 +127,13 @@ test.describe('PDF reader', () => {
 
     await pageButton(page).click();
     await page.getByRole('dialog').getByRole('button', { name: 'cancel' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(pageButton(page)).toHaveText('page 1 of 14');
+
+    // Back closes the dialog, not the reader.
+    await pageButton(page).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(pageButton(page)).toHaveText('page 1 of 14');
   });
