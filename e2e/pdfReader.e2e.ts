@@ -138,6 +138,20 @@ test.describe('PDF reader', () => {
     await expect(pageButton(page)).toHaveText('page 1 of 14');
   });
 
+  test('a rotation keeps the page in view', async ({ page, openApp }) => {
+    await openApp(readerRoute);
+    await pageButton(page).click();
+    await page.getByRole('dialog').getByRole('textbox', { name: 'Page number' }).fill('5');
+    await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+    await expect(pageButton(page)).toHaveText('page 5 of 14');
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(() => topPageInView(page)).toBe(5);
+    await expect(pageButton(page)).toHaveText('page 5 of 14');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => topPageInView(page)).toBe(5);
+    await expect(pageButton(page)).toHaveText('page 5 of 14');
+  });
+
   test('Share hands the PDF file to the share sheet', async ({ page, openApp }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
