@@ -98,6 +98,7 @@ test.describe('PDF reader', () => {
     await expect(field).toBeFocused();
     await dialog.getByRole('button', { name: 'select' }).click();
     await expect(dialog.getByText("The page number can't be empty")).toBeVisible();
+    await shoot(page, 'pdf-reader-dialog-empty');
     await expect(dialog).toBeVisible();
     await field.pressSequentially('1');
     await field.pressSequentially('5');
@@ -147,6 +148,7 @@ test.describe('PDF reader', () => {
     await page.setViewportSize({ width: 915, height: 412 });
     await expect.poll(() => topPageInView(page)).toBe(5);
     await expect(pageButton(page)).toHaveText('page 5 of 14');
+    await shoot(page, 'pdf-reader-landscape');
     await page.setViewportSize({ width: 412, height: 915 });
     await expect.poll(() => topPageInView(page)).toBe(5);
     await expect(pageButton(page)).toHaveText('page 5 of 14');
