@@ -11,7 +11,7 @@ interface PageSize {
 const maxCanvasPixels = 16_000_000;
 
 /** Pages within this distance of the view are drawn; farther ones give their canvas back. */
-const nearMargin = '150% 0px';
+const nearMargin = '100% 0px';
 
 /**
  * The canvas scale for a page drawn `cssWidth` wide: one canvas pixel per device pixel, so the
