@@ -90,9 +90,14 @@ async function measureHeap(browser, base) {
     };
     await cycle();
     const first = await usedHeapAfterGc(page, cdp);
-    for (let i = 1; i < cycles; i++) await cycle();
+    // Also after a third of the way: what fills once (bounded caches, breadcrumb lists) is full
+    // by then, so the rest of the way shows what each opening keeps.
+    const middleCycle = Math.round(cycles / 3);
+    for (let i = 1; i < middleCycle; i++) await cycle();
+    const middle = await usedHeapAfterGc(page, cdp);
+    for (let i = middleCycle; i < cycles; i++) await cycle();
     const last = await usedHeapAfterGc(page, cdp);
-    return { first, last };
+    return { first, middle, middleCycle, last };
   } finally {
     await context.close();
   }
@@ -157,6 +162,11 @@ if (heap === undefined) {
 } else {
   const line = (label, value) => console.log(`  ${label.padEnd(42)}${format.kib(value).padStart(10)}`);
   line('after the first time', heap.first);
+  line(`after ${heap.middleCycle} times`, heap.middle);
   line(`after ${cycles} times`, heap.last);
-  line('growth', heap.last - heap.first);
+  line(`growth, ${cycles} against the first`, heap.last - heap.first);
+  line(
+    `growth a time, ${heap.middleCycle} to ${cycles}`,
+    (heap.last - heap.middle) / (cycles - heap.middleCycle),
+  );
 }
