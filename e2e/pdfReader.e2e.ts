@@ -190,6 +190,38 @@ test.describe('PDF reader', () => {
       ]);
   });
 
+  test('a closed share sheet is no error; a browser that cannot share files says so; neither is reported', async ({
+    page,
+    openApp,
+    errorReports,
+  }) => {
+    await page.addInitScript(() => {
+      const state = { canShare: true };
+      (window as unknown as { shareForTest: typeof state }).shareForTest = state;
+      Object.defineProperty(navigator, 'canShare', { value: () => state.canShare, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async () => {
+          throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    });
+    await openApp(readerRoute);
+    await expect(pageButton(page)).toHaveText('page 1 of 14');
+    const share = visiblePage(page).locator('.lumora-bar').getByRole('button', { name: 'Share' });
+    await share.click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      (window as unknown as { shareForTest: { canShare: boolean } }).shareForTest.canShare = false;
+    });
+    await share.click();
+    await expect(page.locator('ion-toast')).toContainText('Sharing files is not available in this browser');
+    await page.waitForTimeout(500);
+    expect(errorReports.filter((r) => r.body.includes(`"type":"event"`))).toHaveLength(0);
+  });
+
   test('a damaged PDF shows an error and is reported once as a pdf_activity error', async ({
     page,
     openApp,
