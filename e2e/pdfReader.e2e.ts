@@ -98,6 +98,7 @@ test.describe('PDF reader', () => {
     await expect(field).toBeFocused();
     await dialog.getByRole('button', { name: 'select' }).click();
     await expect(dialog.getByText("The page number can't be empty")).toBeVisible();
+    await shoot(page, 'pdf-reader-dialog-empty');
     await expect(dialog).toBeVisible();
     await field.pressSequentially('1');
     await field.pressSequentially('5');
@@ -114,6 +115,8 @@ test.describe('PDF reader', () => {
       'data-rendered',
       'true',
     );
+    // The first page, far above now, has given its canvas back.
+    await expect(visiblePage(page).locator('.lumora-pdf-page[data-page-number="1"] canvas')).toHaveCount(0);
     await visiblePage(page).locator('.lumora-pdf-bar').getByRole('button', { name: 'Next page' }).click();
     await expect(pageButton(page)).toHaveText('page 14 of 14');
 
@@ -127,6 +130,28 @@ test.describe('PDF reader', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'cancel' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(pageButton(page)).toHaveText('page 1 of 14');
+
+    // Back closes the dialog, not the reader.
+    await pageButton(page).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(pageButton(page)).toHaveText('page 1 of 14');
+  });
+
+  test('a rotation keeps the page in view', async ({ page, openApp }) => {
+    await openApp(readerRoute);
+    await pageButton(page).click();
+    await page.getByRole('dialog').getByRole('textbox', { name: 'Page number' }).fill('5');
+    await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+    await expect(pageButton(page)).toHaveText('page 5 of 14');
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(() => topPageInView(page)).toBe(5);
+    await expect(pageButton(page)).toHaveText('page 5 of 14');
+    await shoot(page, 'pdf-reader-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => topPageInView(page)).toBe(5);
+    await expect(pageButton(page)).toHaveText('page 5 of 14');
   });
 
   test('Share hands the PDF file to the share sheet', async ({ page, openApp }) => {
@@ -163,6 +188,38 @@ test.describe('PDF reader', () => {
           ],
         },
       ]);
+  });
+
+  test('a closed share sheet is no error; a browser that cannot share files says so; neither is reported', async ({
+    page,
+    openApp,
+    errorReports,
+  }) => {
+    await page.addInitScript(() => {
+      const state = { canShare: true };
+      (window as unknown as { shareForTest: typeof state }).shareForTest = state;
+      Object.defineProperty(navigator, 'canShare', { value: () => state.canShare, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async () => {
+          throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    });
+    await openApp(readerRoute);
+    await expect(pageButton(page)).toHaveText('page 1 of 14');
+    const share = visiblePage(page).locator('.lumora-bar').getByRole('button', { name: 'Share' });
+    await share.click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      (window as unknown as { shareForTest: { canShare: boolean } }).shareForTest.canShare = false;
+    });
+    await share.click();
+    await expect(page.locator('ion-toast')).toContainText('Sharing files is not available in this browser');
+    await page.waitForTimeout(500);
+    expect(errorReports.filter((r) => r.body.includes(`"type":"event"`))).toHaveLength(0);
   });
 
   test('a damaged PDF shows an error and is reported once as a pdf_activity error', async ({

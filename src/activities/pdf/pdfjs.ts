@@ -43,19 +43,29 @@ function dataUrl(folder: string): string | undefined {
   return appFileUrl(`_app/pdfjs/${folder}/`);
 }
 
+/** The bytes of one of the app's own files; rejects when the app has no such file. */
+export async function readAssetBytes(assetPath: string): Promise<Uint8Array> {
+  const response = await fetch(appFileUrl(assetPath));
+  if (!response.ok) throw new Error(`Asset not found: ${assetPath} (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 /**
  * Opens a PDF file. A file that is not a readable PDF rejects (pdf.js's `InvalidPDFException`,
  * `MissingPDFException` and the like). Whoever opens a document releases it with
  * `releasePdfDocument` once it is no longer shown.
  */
 export async function openPdfDocument(input: PdfInput): Promise<PdfJsDocument> {
-  const { pdfjs, worker } = await loadPdfJs();
+  // The file is read while pdf.js loads, rather than by pdf.js once it is there. The app's files
+  // are on the device, so pdf.js's ranged loading of a remote file would gain nothing.
+  const [{ pdfjs, worker }, bytes] = await Promise.all([
+    loadPdfJs(),
+    // pdf.js takes over (detaches) the buffer it is given; the caller keeps its own.
+    'bytes' in input ? input.bytes.slice() : readAssetBytes(input.assetPath),
+  ]);
   const task = pdfjs.getDocument({
     worker,
-    ...('bytes' in input
-      ? // pdf.js takes over (detaches) the buffer it is given; the caller keeps its own.
-        { data: input.bytes.slice() }
-      : { url: appFileUrl(input.assetPath) }),
+    data: bytes,
     // A document's script and its fonts' programs are never compiled into functions.
     isEvalSupported: false,
     enableXfa: false,

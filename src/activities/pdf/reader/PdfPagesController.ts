@@ -62,6 +62,23 @@ export class PdfPagesController implements PdfViewerController {
     return pages;
   }
 
+  /** @internal Where the view stands: the page at its top and how far into it, 0 to 1. */
+  viewAnchor(): { readonly pageNumber: number; readonly fraction: number } | undefined {
+    const scroller = this.scroller;
+    const first = this.visiblePages()[0];
+    const box = first && this.pageBoxes.get(first.pageNumber);
+    if (!scroller || !first || !box || box.offsetHeight === 0) return undefined;
+    return { pageNumber: first.pageNumber, fraction: -first.top / box.offsetHeight };
+  }
+
+  /** @internal Scrolls back to an anchor taken before the pages changed size. */
+  restoreAnchor(anchor: { readonly pageNumber: number; readonly fraction: number }): void {
+    const scroller = this.scroller;
+    const box = this.pageBoxes.get(anchor.pageNumber);
+    if (!scroller || !box) return;
+    scroller.scrollTop = box.offsetTop + anchor.fraction * box.offsetHeight;
+  }
+
   isAtEnd(): boolean {
     const scroller = this.scroller;
     if (!scroller) return false;

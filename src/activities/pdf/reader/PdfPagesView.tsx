@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PDFPageProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PdfPagesController } from './PdfPagesController';
 
@@ -11,7 +11,7 @@ interface PageSize {
 const maxCanvasPixels = 16_000_000;
 
 /** Pages within this distance of the view are drawn; farther ones give their canvas back. */
-const nearMargin = '150% 0px';
+const nearMargin = '100% 0px';
 
 /**
  * The canvas scale for a page drawn `cssWidth` wide: one canvas pixel per device pixel, so the
@@ -157,7 +157,16 @@ export function PdfPagesView({ controller }: { controller: PdfPagesController })
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [watcher, setWatcher] = useState<NearViewWatcher>();
   const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+  const anchorRef = useRef<ReturnType<PdfPagesController['viewAnchor']>>(undefined);
   const [firstSize, setFirstSize] = useState<PageSize>();
+
+  // A new width (a rotation) changes every page's height: the page at the top stays there.
+  useLayoutEffect(() => {
+    const anchor = anchorRef.current;
+    anchorRef.current = undefined;
+    if (anchor) controller.restoreAnchor(anchor);
+  }, [width, controller]);
 
   useEffect(() => {
     let live = true;
@@ -184,7 +193,12 @@ export function PdfPagesView({ controller }: { controller: PdfPagesController })
     const resize = new ResizeObserver(() => {
       const style = getComputedStyle(scroller);
       const inner = scroller.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      setWidth(Math.max(0, Math.floor(inner)));
+      const next = Math.max(0, Math.floor(inner));
+      if (next !== widthRef.current) {
+        if (widthRef.current > 0) anchorRef.current = controller.viewAnchor();
+        widthRef.current = next;
+        setWidth(next);
+      }
       controller.viewChanged();
     });
     resize.observe(scroller);

@@ -66,19 +66,25 @@ export function SharePdfButton({
 }
 
 /** Share, first among the reader's actions: the bar's button, or the overflow menu's "Share". */
-export function sharePdfAction(
-  document: PdfReaderItem,
-  platform: Platform,
-  tell: Tell,
-  iconColor?: Argb,
-): AppBarAction {
-  return Object.freeze({
-    key: 'share-pdf',
-    label: 'Share',
-    tooltip: 'Share',
-    renderButton: () => <SharePdfButton document={document} tell={tell} iconColor={iconColor} />,
-    onSelected: () => startShare(null, document, platform, tell),
-  });
+export class SharePdfAction implements AppBarAction {
+  readonly key = 'share-pdf';
+  readonly label = 'Share';
+  readonly tooltip = 'Share';
+
+  constructor(
+    private readonly document: PdfReaderItem,
+    private readonly platform: Platform,
+    private readonly tell: Tell,
+    private readonly iconColor?: Argb,
+  ) {
+    Object.freeze(this);
+  }
+
+  readonly renderButton = () => (
+    <SharePdfButton document={this.document} tell={this.tell} iconColor={this.iconColor} />
+  );
+
+  readonly onSelected = () => startShare(null, this.document, this.platform, this.tell);
 }
 
 /** The white strip under the pages: previous page, the page number (opens the go-to dialog), next. */
@@ -184,7 +190,7 @@ export function PdfReaderScreen({ config, document }: PdfReaderScreenProps) {
   const pageConfig = useMemo(() => {
     const tell: Tell = (message) => void presentToast({ message, duration: 4000, position: 'bottom' });
     return copyPdfActivityConfig(config, {
-      actions: [sharePdfAction(document, platform, tell, iconColor), ...config.actions],
+      actions: [new SharePdfAction(document, platform, tell, iconColor), ...config.actions],
     });
   }, [config, document, platform, presentToast, iconColor]);
   // The page bar and the dialog take the app bar's colour, so the reader reads as one page.

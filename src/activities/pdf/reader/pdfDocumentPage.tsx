@@ -8,10 +8,13 @@ import {
 } from '../../../config/model/activityConfig';
 import { ActivityScaffold } from '../../../shell/frame/ActivityScaffold';
 import { captureWithHint } from '../../../startup/errorReporting';
-import { openPdfDocument, releasePdfDocument, type PdfJsDocument } from '../pdfjs';
+import { openPdfDocument, preloadPdfJs, releasePdfDocument, type PdfJsDocument } from '../pdfjs';
 import { PdfReaderScreen } from './PdfReaderScreen';
 import { pdfActivityHint } from './sharePdfFile';
 import './pdfReader.css';
+
+// pdf.js and its worker start loading with this page's chunk, not once its first render asks.
+if (import.meta.env.MODE !== 'test') preloadPdfJs();
 
 /**
  * The position a reader's path names, as a decimal string ("0" for the first document);

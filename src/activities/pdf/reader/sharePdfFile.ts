@@ -1,8 +1,8 @@
 import type { ShareResult } from '../../../common/platform';
-import { appFileUrl } from '../../../common/platform/webview/appFiles';
 import { ShareService, type ShareContext, type SharePlatform } from '../../../common/share/ShareService';
 import { debugPrint } from '../../../startup/debugPrint';
 import { captureWithHint } from '../../../startup/errorReporting';
+import { readAssetBytes } from '../pdfjs';
 
 /** The document a reader shows: its asset, its title, and pdf.js's opened document when it opened. */
 export interface PdfReaderItem<D = unknown> {
@@ -13,13 +13,6 @@ export interface PdfReaderItem<D = unknown> {
 
 /** The hint under which the PDF activity's errors are reported. */
 export const pdfActivityHint = 'pdf_activity';
-
-/** The bytes of one of the app's own files. */
-export async function readAssetBytes(assetPath: string): Promise<Uint8Array> {
-  const response = await fetch(appFileUrl(assetPath));
-  if (!response.ok) throw new Error(`Asset not found: ${assetPath} (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
-}
 
 export interface SharePdfDeps {
   readonly platform?: SharePlatform;
