@@ -217,6 +217,21 @@ test.describe('photo viewer', () => {
     await pictureFitted(page, pictures[4]!.name);
   });
 
+  test('the pager comes with the viewer alone, not with the first screen', async ({ page, openApp }) => {
+    const viewerChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/_app\/PhotoViewerScreen-[^/]+\.js$/.test(request.url())) viewerChunks.push(request.url());
+    });
+    await openApp(routes.dashboard);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Teravo institute');
+    // Long enough for the screens fetched once the browser is idle.
+    await page.waitForTimeout(1500);
+    expect(viewerChunks).toEqual([]);
+    await page.goto(page.url().replace(routes.dashboard, viewerPath(0)));
+    await pictureFitted(page, pictures[0]!.name);
+    expect(viewerChunks).toHaveLength(1);
+  });
+
   test.describe('back closes the viewer', () => {
     test.beforeEach(async ({ page }) => {
       // A browser build hears the platform's back key only when told to.

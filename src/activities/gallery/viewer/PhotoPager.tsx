@@ -4,6 +4,7 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { IonSpinner } from '../../../common/ionic/progress';
 import type { GalleryImage } from '../../../config/model/activityConfig';
 import { imageRefUrl } from '../../../shell/frame/backgroundDecoration';
 import { photoScale, type PhotoScale, type Size } from './photoScale';
@@ -139,6 +140,11 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
         const scale = picture && photoScale(picture, view);
         return (
           <SwiperSlide key={index} className="lumora-photo-page">
+            {!picture && !failed.has(index) && (
+              <div className="lumora-photo-page__loading">
+                <IonSpinner name="circular" aria-label="Loading picture" />
+              </div>
+            )}
             {failed.has(index) && (
               <p className="lumora-photo-page__failed" role="alert">
                 This picture cannot be shown.
