@@ -56,7 +56,9 @@ export const screens = {
   customPage: lazyScreen<CustomPageActivityConfig>(() =>
     import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })),
   ),
-  gallery: lazyScreen<GalleryActivityConfig>(placeholder),
+  gallery: lazyScreen<GalleryActivityConfig>(() =>
+    import('../activities/gallery/GalleryScreen').then((m) => ({ default: m.GalleryScreen })),
+  ),
   pdf: lazyScreen<PdfActivityConfig>(placeholder),
   rss: lazyScreen<RssActivityConfig>(() =>
     import('../activities/rss/rssPages').then((m) => ({ default: m.NewsScreen })),

@@ -1,0 +1,88 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useState, type KeyboardEvent } from 'react';
+import { IonSpinner } from '../../common/ionic/progress';
+import type { GalleryActivityConfig, GalleryImage } from '../../config/model/activityConfig';
+import { argbToCss } from '../../config/model/style';
+import { useAppConfig } from '../../shell/AppConfigContext';
+import { imageRefUrl } from '../../shell/frame/backgroundDecoration';
+import { pageTheme } from '../../shell/frame/pageRules';
+import { useAppNavigator } from '../../shell/navigation/AppNavigator';
+import { openPhotoViewer } from './openPhotoViewer';
+
+export interface GalleryTileProps {
+  readonly images: readonly GalleryImage[];
+  /** The tile's position in `images`. */
+  readonly index: number;
+  readonly config: GalleryActivityConfig;
+}
+
+/** One square of the grid: the picture at `index`; a tap opens the viewer there. */
+export function GalleryTile({ images, index, config }: GalleryTileProps) {
+  const navigator = useAppNavigator();
+  const image = images[index];
+  if (!image) return null;
+  const open = () => openPhotoViewer(navigator, config, index);
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    open();
+  };
+  return (
+    <div
+      className="lumora-gallery-tile ion-activatable"
+      role="button"
+      tabIndex={0}
+      aria-label={image.name}
+      onClick={open}
+      onKeyDown={onKeyDown}
+    >
+      <GalleryPhotoCard index={index} image={image} config={config} />
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+/**
+ * The picture covering its square, cropped, under the tag the viewer shows it with. A spinner
+ * shows while it loads; a picture that cannot be loaded leaves an error glyph.
+ */
+export function GalleryPhotoCard({
+  index,
+  image,
+  config,
+}: {
+  index: number;
+  image: GalleryImage;
+  config: GalleryActivityConfig;
+}) {
+  const app = useAppConfig();
+  const scheme = pageTheme(config, app.theme).colorScheme;
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <div className="lumora-gallery-card" data-hero-tag={String(index)}>
+      {state !== 'failed' && (
+        <img
+          className="lumora-gallery-card__picture"
+          src={imageRefUrl(image.image)}
+          alt=""
+          draggable={false}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <div className="lumora-gallery-card__overlay" data-testid="gallery-picture-loading">
+          <IonSpinner name="circular" />
+        </div>
+      )}
+      {state === 'failed' && (
+        <div className="lumora-gallery-card__overlay" data-testid="gallery-picture-failed">
+          <IonIcon icon={alertCircle} aria-hidden="true" style={{ color: argbToCss(scheme.error) }} />
+        </div>
+      )}
+    </div>
+  );
+}
