@@ -74,6 +74,19 @@ async function recordShares(page: Page): Promise<void> {
 }
 
 test.describe('photo viewer', () => {
+  test('a tap on a gallery tile opens the viewer on that picture with its name', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(routes.openSchoolGallery);
+    const tiles = visiblePage(page).getByTestId('galleryPhotosGridView').getByRole('button');
+    await expect(tiles).toHaveCount(pictures.length);
+    await tiles.nth(5).click();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+    await pictureFitted(page, pictures[5]!.name);
+    await expect(activeSlide(page).locator('img')).toHaveAttribute('alt', pictures[5]!.name);
+  });
+
   test('opened at a picture, shows it with its name over the pager', async ({ page, openApp }) => {
     await openApp(viewerPath(3));
     await expect(title(page)).toHaveText(pictures[3]!.name);
@@ -248,13 +261,15 @@ test.describe('photo viewer', () => {
     for (const [name, back] of backs) {
       test(name, async ({ page, openApp }) => {
         await openApp(routes.openSchoolGallery);
-        await expect(visiblePage(page).locator('ion-title')).toHaveText('open School 2022');
-        await page.goto(page.url().replace(routes.openSchoolGallery, viewerPath(2)));
-        await expect(title(page)).toHaveText(pictures[2]!.name);
+        const tiles = visiblePage(page).getByTestId('galleryPhotosGridView').getByRole('button');
+        await expect(tiles).toHaveCount(pictures.length);
+        await tiles.nth(2).click();
+        await pictureFitted(page, pictures[2]!.name);
         await back(page);
-        await expect(page).not.toHaveURL(new RegExp(viewerPath(2)));
+        await expect(page).toHaveURL(new RegExp(`${routes.openSchoolGallery}$`));
         await expect(viewer(page)).toHaveCount(0);
         await expect(visiblePage(page)).toHaveCount(1);
+        await expect(tiles.nth(2)).toBeInViewport();
       });
     }
   });
