@@ -122,6 +122,8 @@ test.describe('photo viewer', () => {
     await swipe(page, 60, 380);
     await swipe(page, 60, 380);
     await expect(title(page)).toHaveText(pictures[2]!.name);
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText(pictures[3]!.name);
   });
 
   test('a tap hides the bar and buttons on black; a second tap brings them back', async ({

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Zoom } from 'swiper/modules';
+import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -105,7 +105,9 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
   return (
     <Swiper
       className="lumora-photo-pager"
-      modules={[Zoom]}
+      modules={[Zoom, Keyboard]}
+      // Arrow keys turn the pages where there is a keyboard.
+      keyboard={{ enabled: true }}
       initialSlide={initialIndex}
       // The double tap is ours: it zooms to the covering scale, not to the largest one.
       zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
