@@ -66,7 +66,7 @@ async function recordShares(page: Page): Promise<void> {
       canShare: () => true,
       share: async (data: ShareData) => {
         // Slow enough for the "Sharing" dialog to be seen.
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await new Promise((resolve) => setTimeout(resolve, 700));
         window.sharedFiles!.push((data.files ?? []).map(({ name, type, size }) => ({ name, type, size })));
       },
     });
@@ -199,6 +199,8 @@ test.describe('photo viewer', () => {
     await viewer(page).getByRole('button', { name: 'Share' }).click();
     const dialog = viewer(page).getByRole('alertdialog', { name: 'Sharing' });
     await expect(dialog).toBeVisible();
+    expect((await dialog.locator('ion-spinner').boundingBox())?.width).toBeGreaterThanOrEqual(30);
+    await shoot(page, 'viewer-sharing');
     await expect.poll(() => page.evaluate(() => window.sharedFiles)).toHaveLength(1);
     const [files] = (await page.evaluate(() => window.sharedFiles))!;
     const path = pictures[4]!.image.kind === 'asset' ? pictures[4]!.image.path : '';
@@ -280,5 +282,6 @@ test.describe('photo viewer', () => {
     await openApp(viewerPath(pictures.length));
     await expect(visiblePage(page).getByRole('alert')).toContainText('This picture cannot be shown.');
     await expect(visiblePage(page).locator('ion-back-button')).toBeVisible();
+    await shoot(page, 'viewer-no-picture');
   });
 });
