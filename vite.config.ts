@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { appFilesPlugin } from './scripts/app-files-plugin.mjs';
+import { pdfJsAssetsPlugin } from './scripts/pdfjs-assets-plugin.mjs';
 
 const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)));
 
@@ -44,7 +45,7 @@ function preloadFirstScreenPictures(): Plugin {
 const ionicPureJs = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenPictures(), appFilesPlugin()],
+  plugins: [react(), preloadFirstScreenPictures(), appFilesPlugin(), pdfJsAssetsPlugin()],
   base: '/',
   envPrefix: 'LUMORA_',
   build: {

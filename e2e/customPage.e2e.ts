@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
+import { openedUrls, recordOpenedWindows } from './support/windows';
 
 /** A page with one link or control of each kind; shown in place of a custom page's own file. */
 const linksPage = readFileSync(new URL('./fixtures/customPage/links.html', import.meta.url), 'utf8');
@@ -35,23 +36,6 @@ async function openLinksPage(page: Page, openApp: (route?: string) => Promise<vo
   await serveLinksPage(page);
   await openApp(routes.savePreciousYears);
   await expect(visibleFrame(page).getByRole('heading', { name: 'Link test page' })).toBeVisible();
-}
-
-/** Keeps what the app hands to `window.open` instead of leaving the page. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function openedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

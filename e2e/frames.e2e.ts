@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { preview, type PreviewServer } from 'vite';
 import { buildAppTheme } from '../src/config/theme';
-import { E2E_FIXTURES_OUT_DIR, FRAMES_FIXTURE_PATH } from './support/e2eBuild';
+import { FRAMES_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page } from './support/app';
 
 const dashboardRoute = '/dashboard_1624272964_7b10cb1a0e';
@@ -177,22 +176,10 @@ test.describe('activity page frames', () => {
 });
 
 test.describe('overflow menu and drawer', () => {
-  let server: PreviewServer;
   let fixtureUrl: string;
 
-  test.beforeAll(async () => {
-    server = await preview({
-      logLevel: 'silent',
-      build: { outDir: E2E_FIXTURES_OUT_DIR },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('fixture server has no port');
-    fixtureUrl = `http://127.0.0.1:${address.port}${FRAMES_FIXTURE_PATH}`;
-  });
-
-  test.afterAll(async () => {
-    await server?.close();
+  test.beforeEach(({ fixturesUrl }) => {
+    fixtureUrl = fixturesUrl + FRAMES_FIXTURE_PATH;
   });
 
   test('four actions show Search and the first configured one, the rest in the menu', async ({ page }) => {

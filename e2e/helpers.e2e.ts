@@ -1,20 +1,5 @@
 import { expect, test, type Page } from './support/app';
-
-/** Keeps what the app hands to `window.open` instead of leaving the page. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function openedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
-}
+import { openedUrls, recordOpenedWindows } from './support/windows';
 
 const aboutPage = (page: Page) =>
   page.locator('.ion-page:not(.ion-page-hidden)').filter({ hasText: 'VERSION' });

@@ -1,5 +1,4 @@
-import { preview, type PreviewServer } from 'vite';
-import { E2E_FIXTURES_OUT_DIR, WEBVIEW_FIXTURE_PATH } from './support/e2eBuild';
+import { WEBVIEW_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page } from './support/app';
 
 const articleUrl = 'https://news.e2e.invalid/article.html';
@@ -16,22 +15,10 @@ function events(page: Page): Promise<string[]> {
 }
 
 test.describe('outside page in the web view', () => {
-  let server: PreviewServer;
   let fixtureUrl: string;
 
-  test.beforeAll(async () => {
-    server = await preview({
-      logLevel: 'silent',
-      build: { outDir: E2E_FIXTURES_OUT_DIR },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('fixture server has no port');
-    fixtureUrl = `http://127.0.0.1:${address.port}${WEBVIEW_FIXTURE_PATH}`;
-  });
-
-  test.afterAll(async () => {
-    await server?.close();
+  test.beforeEach(({ fixturesUrl }) => {
+    fixtureUrl = fixturesUrl + WEBVIEW_FIXTURE_PATH;
   });
 
   test('shows the page sandboxed: its links load inside, it opens no window and cannot move the app', async ({

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
-import { E2E_OUT_DIR, E2E_SENTRY_PROJECT } from './e2eBuild';
+import { E2E_FIXTURES_OUT_DIR, E2E_OUT_DIR, E2E_SENTRY_PROJECT } from './e2eBuild';
 
 export interface ErrorEnvelope {
   readonly url: string;
@@ -20,22 +20,32 @@ interface AppFixtures {
 
 interface WorkerFixtures {
   appUrl: string;
+  /** The build of the test-only pages (see `E2E_FIXTURES_OUT_DIR`), served like the app. */
+  fixturesUrl: string;
+}
+
+/** Serves a build on a free port of 127.0.0.1 for as long as `use` runs. */
+async function servePreview(outDir: string, use: (url: string) => Promise<void>): Promise<void> {
+  const server: PreviewServer = await preview({
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  await use(`http://127.0.0.1:${address.port}`);
+  await server.close();
 }
 
 export const test = base.extend<AppFixtures, WorkerFixtures>({
   appUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server: PreviewServer = await preview({
-        logLevel: 'silent',
-        build: { outDir: E2E_OUT_DIR },
-        preview: { port: 0, host: '127.0.0.1', strictPort: false },
-      });
-      const address = server.httpServer.address();
-      if (!address || typeof address === 'string') throw new Error('preview server has no port');
-      await use(`http://127.0.0.1:${address.port}`);
-      await server.close();
-    },
+    async ({}, use) => servePreview(E2E_OUT_DIR, use),
+    { scope: 'worker' },
+  ],
+  fixturesUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => servePreview(E2E_FIXTURES_OUT_DIR, use),
     { scope: 'worker' },
   ],
   blockInternet: [

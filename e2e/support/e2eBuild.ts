@@ -5,6 +5,8 @@ export const E2E_FIXTURES_OUT_DIR = 'dist-e2e-fixtures';
 export const FRAMES_FIXTURE_PATH = '/e2e/fixtures/frames/index.html';
 /** The web view on its own, showing an outside page. */
 export const WEBVIEW_FIXTURE_PATH = '/e2e/fixtures/webview/index.html';
+/** The whole app with a PDF list of one document. */
+export const PDF_SINGLE_FIXTURE_PATH = '/e2e/fixtures/pdfSingle/index.html';
 export const E2E_SENTRY_PROJECT = '42';
 export const E2E_SENTRY_DSN = `https://0123456789abcdef0123456789abcdef@errors.e2e.invalid/${E2E_SENTRY_PROJECT}`;
 

@@ -1,5 +1,11 @@
 import { build } from 'vite';
-import { E2E_FIXTURES_OUT_DIR, e2eBuildEnv, FRAMES_FIXTURE_PATH, WEBVIEW_FIXTURE_PATH } from './e2eBuild';
+import {
+  E2E_FIXTURES_OUT_DIR,
+  e2eBuildEnv,
+  FRAMES_FIXTURE_PATH,
+  PDF_SINGLE_FIXTURE_PATH,
+  WEBVIEW_FIXTURE_PATH,
+} from './e2eBuild';
 
 /**
  * Builds the app once for every browser test, with the test settings compiled in, and the fixture
@@ -15,7 +21,9 @@ export default async function globalSetup(): Promise<void> {
     build: {
       outDir: E2E_FIXTURES_OUT_DIR,
       chunkSizeWarningLimit: 2000,
-      rolldownOptions: { input: [`.${FRAMES_FIXTURE_PATH}`, `.${WEBVIEW_FIXTURE_PATH}`] },
+      rolldownOptions: {
+        input: [`.${FRAMES_FIXTURE_PATH}`, `.${WEBVIEW_FIXTURE_PATH}`, `.${PDF_SINGLE_FIXTURE_PATH}`],
+      },
     },
   });
 }

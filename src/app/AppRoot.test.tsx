@@ -35,7 +35,9 @@ describe('AppRoot', () => {
     [subPagePath('/about', 'rssArticle', 'https://news.example/a'), 'Teravo institute'],
   ])('at %s shows the page titled %s', async (path, title) => {
     renderAt(path);
-    expect(await screen.findByText(title, { selector: 'ion-title' })).toBeInTheDocument();
+    // A page's chunk is transformed on its first import, which in a full parallel run can take
+    // longer than the default second.
+    expect(await screen.findByText(title, { selector: 'ion-title' }, { timeout: 5000 })).toBeInTheDocument();
     if (path === '/' || path === '/no_such_route') expect(window.location.pathname).toBe(config.initialRoute);
   });
 

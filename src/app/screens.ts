@@ -59,15 +59,14 @@ export const screens = {
   gallery: lazyScreen<GalleryActivityConfig>(() =>
     import('../activities/gallery/GalleryScreen').then((m) => ({ default: m.GalleryScreen })),
   ),
-  pdf: lazyScreen<PdfActivityConfig>(placeholder),
+  pdf: lazyScreen<PdfActivityConfig>(() =>
+    import('../activities/pdf/list/PdfScreen').then((m) => ({ default: m.PdfScreen })),
+  ),
   rss: lazyScreen<RssActivityConfig>(() =>
     import('../activities/rss/rssPages').then((m) => ({ default: m.NewsScreen })),
   ),
   youtube: lazyScreen<YoutubeActivityConfig>(placeholder),
 } satisfies Record<Exclude<ActivityKind, 'dashboard'>, { preload: () => Promise<unknown> }>;
-
-const placeholderSub = () =>
-  import('../shell/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
 
 /** The sub-pages (see `subPageKinds`), each in its activity type's chunk or one of its own. */
 export const subScreens = {
@@ -80,7 +79,9 @@ export const subScreens = {
   galleryPhoto: lazySubScreen<GalleryActivityConfig>(() =>
     import('../activities/gallery/viewer/PhotoViewerScreen').then((m) => ({ default: m.PhotoViewerScreen })),
   ),
-  pdfDocument: lazySubScreen<PdfActivityConfig>(placeholderSub),
+  pdfDocument: lazySubScreen<PdfActivityConfig>(() =>
+    import('../activities/pdf/reader/pdfDocumentPage').then((m) => ({ default: m.PdfDocumentScreen })),
+  ),
 } satisfies Record<SubPageKind, { preload: () => Promise<unknown> }>;
 
 /** Which sub-pages an activity type has. */

@@ -1,6 +1,10 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { home, lockClosed, phonePortrait } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { textStyleCss } from '../../../common/ui/textStyle';
+import { argbToCss } from '../../../config/model/style';
+import type { AppTheme } from '../../../config/theme';
+import { useAppConfig } from '../../../shell/AppConfigContext';
 import { OVERFLOW_MENU_BACK_PRIORITY } from '../../../shell/appbar/AppBarActions';
 import { useBackCloses } from '../../../shell/navigation/useBackCloses';
 import { WallpaperLocation } from './wallpaperStates';
@@ -18,10 +22,19 @@ const LOCATION_DIALOG_BACK_PRIORITY = OVERFLOW_MENU_BACK_PRIORITY + 10;
 export interface WallpaperLocationDialogProps {
   /** The chosen place, or undefined when the dialog was dismissed (outside tap, back, Escape). */
   readonly onClose: (location: WallpaperLocation | undefined) => void;
+  /** The page's theme; the app's when not given. */
+  readonly theme?: AppTheme;
 }
 
 /** Asks where the wallpaper goes. */
-export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProps) {
+export function WallpaperLocationDialog({ onClose, theme }: WallpaperLocationDialogProps) {
+  const app = useAppConfig();
+  const { colorScheme, dialogBackgroundColor, textTheme } = theme ?? app.theme;
+  const boxStyle: CSSProperties = {
+    background: argbToCss(dialogBackgroundColor),
+    color: argbToCss(colorScheme.onBackground),
+  };
+  const titleStyle = textStyleCss(textTheme.titleLarge, colorScheme.onBackground);
   const dialogRef = useRef<HTMLDivElement | null>(null);
   const closed = useRef(false);
   const finish = (location: WallpaperLocation | undefined) => {
@@ -63,8 +76,9 @@ export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProp
         role="dialog"
         aria-modal="true"
         aria-labelledby="lumora-wallpaper-dialog-title"
+        style={boxStyle}
       >
-        <h2 id="lumora-wallpaper-dialog-title" className="lumora-wallpaper-dialog__title">
+        <h2 id="lumora-wallpaper-dialog-title" className="lumora-wallpaper-dialog__title" style={titleStyle}>
           Set wallpaper
         </h2>
         {entries.map((entry) => (

@@ -102,5 +102,5 @@ export function WallpaperListeners({ crop, set, theme }: WallpaperListenersProps
     };
   }, [crop, set]);
 
-  return asking ? <WallpaperLocationDialog onClose={asking} /> : null;
+  return asking ? <WallpaperLocationDialog onClose={asking} theme={snackBars.theme} /> : null;
 }

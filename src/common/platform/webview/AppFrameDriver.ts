@@ -1,6 +1,6 @@
-import { appFilePathOf, appFileUrl, isAppFile } from './appFiles';
-import { ViewHistory } from './ViewHistory';
-import type { WebViewController, WebViewProps } from './WebView';
+import { appFilePathOf, isAppFile } from './appFiles';
+import { FrameDriver } from './FrameDriver';
+import type { WebViewProps } from './WebView';
 
 /** How far a page at its top must be pulled down to refresh it, in CSS pixels. */
 export const pullToRefreshDistance = 72;
@@ -50,13 +50,11 @@ interface FormLike {
  * URL handler. An iframe reports no load error, so an address of the app's own files is checked
  * against the list of files the build ships before it is loaded.
  */
-export class AppFrameDriver implements WebViewController {
-  private readonly history = new ViewHistory();
+export class AppFrameDriver extends FrameDriver {
   private readonly hooked = new WeakSet<Document>();
   /** The load under way: the address the frame was sent to. */
   private loading: { readonly url: string; readonly previous: Document | null } | undefined;
   private watch: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
   private pullStart: number | undefined;
   private pulled = 0;
 
@@ -66,6 +64,7 @@ export class AppFrameDriver implements WebViewController {
     /** Told how far the page is pulled down (0 when let go). */
     private readonly onPull: (distance: number) => void,
   ) {
+    super();
     frame.addEventListener('load', this.onFrameLoad);
   }
 
@@ -75,37 +74,14 @@ export class AppFrameDriver implements WebViewController {
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
-  reload(): void {
-    const url = this.history.current;
-    if (url !== undefined) this.show(url);
-  }
-
-  loadAsset(path: string): void {
-    this.open(appFileUrl(path));
-  }
-
-  currentUrl(): string | undefined {
-    return this.history.current;
-  }
-
-  canGoBackOrForward(steps: number): boolean {
-    return this.history.canGo(steps);
-  }
-
-  goBackOrForward(steps: number): void {
-    const url = this.history.go(steps);
-    if (url !== undefined) this.show(url);
-  }
-
   /** Opens a new page in the view, as a new entry of its history. */
-  open(url: string): void {
+  override open(url: string): void {
     // Script from a link must never run in the app's origin; such a link does nothing.
     if (this.disposed || kindOf(url) === 'script') return;
-    this.history.push(url);
-    this.show(url);
+    super.open(url);
   }
 
-  private show(url: string): void {
+  protected override show(url: string): void {
     if (this.disposed) return;
     const props = this.props();
     this.stopWatch();

@@ -1,6 +1,5 @@
-import { appFileUrl } from './appFiles';
-import { ViewHistory } from './ViewHistory';
-import type { WebViewController, WebViewProps } from './WebView';
+import { FrameDriver } from './FrameDriver';
+import type { WebViewProps } from './WebView';
 
 /** How long an outside page may take to answer before it counts as not reachable. */
 export const reachabilityTimeoutMs = 15_000;
@@ -58,17 +57,16 @@ export async function probeReachable(
  * so the address is probed while the frame loads; the view reports the load once both the frame
  * has loaded and the probe has answered, and a load error when the probe fails.
  */
-export class OutsideFrameDriver implements WebViewController {
-  private readonly history = new ViewHistory();
+export class OutsideFrameDriver extends FrameDriver {
   private ticket = 0;
   private frameLoaded: (() => void) | undefined;
-  private disposed = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly props: () => WebViewProps,
     private readonly probe: (url: string) => Promise<boolean> = (url) => probeReachable(url),
   ) {
+    super();
     frame.addEventListener('load', this.onFrameLoad);
   }
 
@@ -77,34 +75,7 @@ export class OutsideFrameDriver implements WebViewController {
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
-  reload(): void {
-    const url = this.history.current;
-    if (url !== undefined) this.show(url);
-  }
-
-  loadAsset(path: string): void {
-    this.open(appFileUrl(path));
-  }
-
-  currentUrl(): string | undefined {
-    return this.history.current;
-  }
-
-  canGoBackOrForward(steps: number): boolean {
-    return this.history.canGo(steps);
-  }
-
-  goBackOrForward(steps: number): void {
-    const url = this.history.go(steps);
-    if (url !== undefined) this.show(url);
-  }
-
-  open(url: string): void {
-    this.history.push(url);
-    this.show(url);
-  }
-
-  private show(url: string): void {
+  protected override show(url: string): void {
     if (this.disposed) return;
     const ticket = ++this.ticket;
     const props = this.props();

@@ -1,0 +1,204 @@
+import { IonButton, IonIcon, IonRippleEffect, useIonToast } from '@ionic/react';
+import { shareSocial } from 'ionicons/icons';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { useCubit, useCubitState } from '../../../common/cubit/useCubit';
+import { IonSpinner } from '../../../common/ionic/progress';
+import { ShareUnavailableError, usePlatform, type Platform } from '../../../common/platform';
+import { copyPdfActivityConfig, type PdfActivityConfig } from '../../../config/model/activityConfig';
+import type { AppBarAction } from '../../../config/model/appBarAction';
+import { argbToCss, type Argb } from '../../../config/model/style';
+import { useAppConfig } from '../../../shell/AppConfigContext';
+import { ActivityScaffold } from '../../../shell/frame/ActivityScaffold';
+import { pageTheme } from '../../../shell/frame/pageRules';
+import { captureWithHint } from '../../../startup/errorReporting';
+import type { PdfJsDocument } from '../pdfjs';
+import { GoToPageDialog } from './GoToPageDialog';
+import { PdfPagesController } from './PdfPagesController';
+import { PdfPagesView } from './PdfPagesView';
+import { PdfPageChanged, PdfReaderCubit, PdfReaderLoading, type PdfReaderState } from './PdfReaderCubit';
+import { sharePdfFile, type PdfReaderItem, type SharePdfDeps } from './sharePdfFile';
+import './pdfReader.css';
+
+type Tell = (message: string) => void;
+
+function startShare(context: Element | null, item: PdfReaderItem, platform: Platform, tell: Tell): void {
+  const deps: SharePdfDeps = {
+    platform,
+    report: (error, hint) => {
+      // No share sheet in this browser: the user is told, since nothing else would show it.
+      if (error instanceof ShareUnavailableError) tell(error.message);
+      else captureWithHint(error, hint);
+    },
+  };
+  void sharePdfFile(context, item, deps);
+}
+
+/** The bar's share button for the reader's document. */
+export function SharePdfButton({
+  document,
+  tell,
+  iconColor,
+}: {
+  document: PdfReaderItem;
+  tell: Tell;
+  iconColor?: Argb | undefined;
+}) {
+  const platform = usePlatform();
+  const style = {
+    padding: '8px',
+    justifyContent: 'center',
+    alignItems: 'center',
+    ...(iconColor === undefined ? {} : { '--lumora-share-icon-color': argbToCss(iconColor) }),
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className="lumora-share-link-button ion-activatable"
+      style={style}
+      title="Share"
+      aria-label="Share"
+      onClick={(event) => startShare(event.currentTarget, document, platform, tell)}
+    >
+      <IonIcon icon={shareSocial} aria-hidden="true" />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}
+
+/** Share, first among the reader's actions: the bar's button, or the overflow menu's "Share". */
+export function sharePdfAction(
+  document: PdfReaderItem,
+  platform: Platform,
+  tell: Tell,
+  iconColor?: Argb,
+): AppBarAction {
+  return Object.freeze({
+    key: 'share-pdf',
+    label: 'Share',
+    tooltip: 'Share',
+    renderButton: () => <SharePdfButton document={document} tell={tell} iconColor={iconColor} />,
+    onSelected: () => startShare(null, document, platform, tell),
+  });
+}
+
+/** The white strip under the pages: previous page, the page number (opens the go-to dialog), next. */
+export function PdfPageBar({ cubit, onShowGoToPage }: { cubit: PdfReaderCubit; onShowGoToPage: () => void }) {
+  // Rebuilt with every page state; the number is the tracker's, which leads the view on a jump.
+  useCubitState(cubit);
+  const tracker = cubit.pageTracker;
+  return (
+    <nav className="lumora-pdf-bar" aria-label="Pages">
+      <IonButton
+        fill="clear"
+        className="lumora-pdf-bar__button"
+        aria-label="Previous page"
+        onClick={tracker.goToPreviousPage}
+      >
+        {'<'}
+      </IonButton>
+      <IonButton fill="clear" className="lumora-pdf-bar__button" onClick={onShowGoToPage}>
+        {`page ${tracker.currentPage} of ${cubit.pageCount}`}
+      </IonButton>
+      <IonButton
+        fill="clear"
+        className="lumora-pdf-bar__button"
+        aria-label="Next page"
+        onClick={tracker.goToNextPage}
+      >
+        {'>'}
+      </IonButton>
+    </nav>
+  );
+}
+
+/** The pages with the page bar over their foot, by the cubit's state. */
+export function buildPdfReaderView(
+  state: PdfReaderState,
+  cubit: PdfReaderCubit,
+  controller: PdfPagesController,
+  onShowGoToPage: () => void,
+) {
+  if (state instanceof PdfReaderLoading) {
+    return (
+      <div className="lumora-pdf-reader__centre">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  }
+  if (state instanceof PdfPageChanged) {
+    return (
+      <div className="lumora-pdf-reader__stack">
+        <PdfPagesView controller={controller} />
+        <PdfPageBar cubit={cubit} onShowGoToPage={onShowGoToPage} />
+      </div>
+    );
+  }
+  return <div className="lumora-pdf-reader__centre">Critical Error</div>;
+}
+
+function PdfReaderBody({ document }: { document: PdfJsDocument }) {
+  const [state, cubit] = useCubit(() => new PdfReaderCubit(new PdfPagesController(document)));
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
+  const controller = cubit.pageTracker.viewerController as PdfPagesController;
+  return (
+    <>
+      {buildPdfReaderView(state, cubit, controller, () => setDialogOpen(true))}
+      {dialogOpen && (
+        <GoToPageDialog
+          pageCount={cubit.pageCount}
+          onClose={closeDialog}
+          onSelect={(page) => {
+            void cubit.pageTracker.goToPage(page).catch(() => {
+              // The view could not move; tracking is back on and the bar shows where it stands.
+            });
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+export interface PdfReaderScreenProps {
+  readonly config: PdfActivityConfig;
+  readonly document: PdfReaderItem<PdfJsDocument>;
+}
+
+function readerStyle(accent: Argb, dialogBackground: Argb): CSSProperties {
+  return {
+    '--lumora-pdf-accent': argbToCss(accent),
+    // The one colour also used at 38 %: the field's rule and the buttons' ripple.
+    '--lumora-pdf-accent-faded': argbToCss(((0x61 << 24) | (accent & 0xffffff)) >>> 0),
+    '--lumora-pdf-dialog-background': argbToCss(dialogBackground),
+  } as CSSProperties;
+}
+
+/** One PDF document: its pages, the page bar and the go-to-page dialog, with Share in the bar. */
+export function PdfReaderScreen({ config, document }: PdfReaderScreenProps) {
+  const platform = usePlatform();
+  const app = useAppConfig();
+  const [presentToast] = useIonToast();
+  const theme = pageTheme(config, app.theme);
+  // Drawn in the bar like the bar's other action icons.
+  const iconColor = theme.appBarStyle?.actionsIconStyle.color;
+  const pageConfig = useMemo(() => {
+    const tell: Tell = (message) => void presentToast({ message, duration: 4000, position: 'bottom' });
+    return copyPdfActivityConfig(config, {
+      actions: [sharePdfAction(document, platform, tell, iconColor), ...config.actions],
+    });
+  }, [config, document, platform, presentToast, iconColor]);
+  // The page bar and the dialog take the app bar's colour, so the reader reads as one page.
+  const accent = theme.appBarStyle?.backgroundColor ?? theme.primaryColor;
+
+  return (
+    <ActivityScaffold config={pageConfig} ownScroll>
+      <div className="lumora-pdf-reader" style={readerStyle(accent, theme.dialogBackgroundColor)}>
+        {document.document ? (
+          <PdfReaderBody key={document.assetPath} document={document.document} />
+        ) : (
+          <div className="lumora-pdf-reader__centre">Pdf not found</div>
+        )}
+      </div>
+    </ActivityScaffold>
+  );
+}
