@@ -103,6 +103,31 @@ test.describe('photo gallery', () => {
     expect(Math.abs((await scrollTop(page)) - before)).toBeLessThanOrEqual(2);
   });
 
+  test('pulling the grid down refreshes it and brings the same pictures back', async ({ page, openApp }) => {
+    await openApp(routes.openSchoolGallery);
+    await expect(tiles(page)).toHaveCount(9);
+    await page.evaluate(() => {
+      const refresher = document.querySelector('.lumora-gallery-content ion-refresher')!;
+      const seen: string[] = [];
+      (window as unknown as { refresherStates: string[] }).refresherStates = seen;
+      new MutationObserver(() => seen.push(refresher.className)).observe(refresher, { attributes: true });
+    });
+    const box = (await galleryContent(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 40 + step * 30);
+    await page.mouse.up();
+    const states = () =>
+      page.evaluate(() => (window as unknown as { refresherStates: string[] }).refresherStates);
+    await expect
+      .poll(async () => (await states()).some((name) => name.includes('refresher-refreshing')))
+      .toBe(true);
+    // The indicator goes once the refresh has ended.
+    await expect(page.locator('.lumora-gallery-content ion-refresher.refresher-refreshing')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(9);
+  });
+
   test('the end of the grid asks for a next page, and a grid that ends above the bottom asks at once', async ({
     page,
     openApp,

@@ -69,22 +69,35 @@ export function PagedScrollView({
     };
   }, []);
 
-  // Checked once the grid has been laid out with the new items.
+  // Checked once the list has been laid out with the new items, and whenever its view changes size
+  // (a turned screen can leave room below a list that filled it before).
   useEffect(() => {
     let frame = 0;
     let stopped = false;
+    let observer: ResizeObserver | undefined;
     const check = (element: HTMLElement) => {
+      cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         if (stopped) return;
         if (leavesRoomBelow(itemCount, element.scrollHeight - element.clientHeight)) trigger.current();
       });
     };
     void content.current?.getScrollElement().then((element) => {
-      if (!stopped) check(element);
+      if (stopped) return;
+      check(element);
+      if (typeof ResizeObserver === 'undefined') return;
+      let first = true;
+      observer = new ResizeObserver(() => {
+        // The observer reports the size it starts with too; that one is checked above.
+        if (first) first = false;
+        else check(element);
+      });
+      observer.observe(element);
     });
     return () => {
       stopped = true;
       cancelAnimationFrame(frame);
+      observer?.disconnect();
     };
   }, [itemCount]);
 
