@@ -66,7 +66,7 @@ async function recordShares(page: Page): Promise<void> {
       canShare: () => true,
       share: async (data: ShareData) => {
         // Slow enough for the "Sharing" dialog to be seen.
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await new Promise((resolve) => setTimeout(resolve, 700));
         window.sharedFiles!.push((data.files ?? []).map(({ name, type, size }) => ({ name, type, size })));
       },
     });
@@ -74,6 +74,19 @@ async function recordShares(page: Page): Promise<void> {
 }
 
 test.describe('photo viewer', () => {
+  test('a tap on a gallery tile opens the viewer on that picture with its name', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(routes.openSchoolGallery);
+    const tiles = visiblePage(page).getByTestId('galleryPhotosGridView').getByRole('button');
+    await expect(tiles).toHaveCount(pictures.length);
+    await tiles.nth(5).click();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(5)}$`));
+    await pictureFitted(page, pictures[5]!.name);
+    await expect(activeSlide(page).locator('img')).toHaveAttribute('alt', pictures[5]!.name);
+  });
+
   test('opened at a picture, shows it with its name over the pager', async ({ page, openApp }) => {
     await openApp(viewerPath(3));
     await expect(title(page)).toHaveText(pictures[3]!.name);
@@ -109,6 +122,8 @@ test.describe('photo viewer', () => {
     await swipe(page, 60, 380);
     await swipe(page, 60, 380);
     await expect(title(page)).toHaveText(pictures[2]!.name);
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText(pictures[3]!.name);
   });
 
   test('a tap hides the bar and buttons on black; a second tap brings them back', async ({
@@ -184,6 +199,8 @@ test.describe('photo viewer', () => {
     await viewer(page).getByRole('button', { name: 'Share' }).click();
     const dialog = viewer(page).getByRole('alertdialog', { name: 'Sharing' });
     await expect(dialog).toBeVisible();
+    expect((await dialog.locator('ion-spinner').boundingBox())?.width).toBeGreaterThanOrEqual(30);
+    await shoot(page, 'viewer-sharing');
     await expect.poll(() => page.evaluate(() => window.sharedFiles)).toHaveLength(1);
     const [files] = (await page.evaluate(() => window.sharedFiles))!;
     const path = pictures[4]!.image.kind === 'asset' ? pictures[4]!.image.path : '';
@@ -217,6 +234,21 @@ test.describe('photo viewer', () => {
     await pictureFitted(page, pictures[4]!.name);
   });
 
+  test('the pager comes with the viewer alone, not with the first screen', async ({ page, openApp }) => {
+    const viewerChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/_app\/PhotoViewerScreen-[^/]+\.js$/.test(request.url())) viewerChunks.push(request.url());
+    });
+    await openApp(routes.dashboard);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('Teravo institute');
+    // Long enough for the screens fetched once the browser is idle.
+    await page.waitForTimeout(1500);
+    expect(viewerChunks).toEqual([]);
+    await page.goto(page.url().replace(routes.dashboard, viewerPath(0)));
+    await pictureFitted(page, pictures[0]!.name);
+    expect(viewerChunks).toHaveLength(1);
+  });
+
   test.describe('back closes the viewer', () => {
     test.beforeEach(async ({ page }) => {
       // A browser build hears the platform's back key only when told to.
@@ -233,13 +265,15 @@ test.describe('photo viewer', () => {
     for (const [name, back] of backs) {
       test(name, async ({ page, openApp }) => {
         await openApp(routes.openSchoolGallery);
-        await expect(visiblePage(page).locator('ion-title')).toHaveText('open School 2022');
-        await page.goto(page.url().replace(routes.openSchoolGallery, viewerPath(2)));
-        await expect(title(page)).toHaveText(pictures[2]!.name);
+        const tiles = visiblePage(page).getByTestId('galleryPhotosGridView').getByRole('button');
+        await expect(tiles).toHaveCount(pictures.length);
+        await tiles.nth(2).click();
+        await pictureFitted(page, pictures[2]!.name);
         await back(page);
-        await expect(page).not.toHaveURL(new RegExp(viewerPath(2)));
+        await expect(page).toHaveURL(new RegExp(`${routes.openSchoolGallery}$`));
         await expect(viewer(page)).toHaveCount(0);
         await expect(visiblePage(page)).toHaveCount(1);
+        await expect(tiles.nth(2)).toBeInViewport();
       });
     }
   });
@@ -248,5 +282,6 @@ test.describe('photo viewer', () => {
     await openApp(viewerPath(pictures.length));
     await expect(visiblePage(page).getByRole('alert')).toContainText('This picture cannot be shown.');
     await expect(visiblePage(page).locator('ion-back-button')).toBeVisible();
+    await shoot(page, 'viewer-no-picture');
   });
 });

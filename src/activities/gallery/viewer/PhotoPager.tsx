@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Zoom } from 'swiper/modules';
+import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { IonSpinner } from '../../../common/ionic/progress';
 import type { GalleryImage } from '../../../config/model/activityConfig';
 import { imageRefUrl } from '../../../shell/frame/backgroundDecoration';
 import { photoScale, type PhotoScale, type Size } from './photoScale';
@@ -104,7 +105,9 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
   return (
     <Swiper
       className="lumora-photo-pager"
-      modules={[Zoom]}
+      modules={[Zoom, Keyboard]}
+      // Arrow keys turn the pages where there is a keyboard.
+      keyboard={{ enabled: true }}
       initialSlide={initialIndex}
       // The double tap is ours: it zooms to the covering scale, not to the largest one.
       zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
@@ -139,6 +142,11 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
         const scale = picture && photoScale(picture, view);
         return (
           <SwiperSlide key={index} className="lumora-photo-page">
+            {!picture && !failed.has(index) && (
+              <div className="lumora-photo-page__loading">
+                <IonSpinner name="circular" aria-label="Loading picture" />
+              </div>
+            )}
             {failed.has(index) && (
               <p className="lumora-photo-page__failed" role="alert">
                 This picture cannot be shown.

@@ -44,19 +44,15 @@ export function showSnackBar(
     cssClass: 'lumora-snack-bar',
   });
   let dismissed = false;
-  const handle: SnackBarHandle = {
-    dismiss: async () => {
-      dismissed = true;
-      if (showing === handle) showing = undefined;
-      await (await created).dismiss().catch(() => false);
-    },
-  };
-  const previous = showing;
-  showing = handle;
-  void previous?.dismiss();
-  context.own?.(handle);
+  let presenting: Promise<void> | undefined;
+  // Registered before any dismiss can wait on `created`, so a dismiss always finds the toast
+  // either on its way up or already removed.
   void created.then((toast) => {
-    if (dismissed) return undefined;
+    if (dismissed) {
+      // Replaced before it came up: it never shows, and its element must not stay behind.
+      toast.remove();
+      return;
+    }
     toast.style.setProperty('--background', argbToCss(background));
     toast.style.setProperty('--color', String(style.color));
     toast.style.setProperty('--border-radius', '0');
@@ -65,8 +61,22 @@ export function showSnackBar(
     toast.addEventListener('ionToastDidDismiss', () => {
       if (showing === handle) showing = undefined;
     });
-    return toast.present();
+    presenting = toast.present();
   });
+  const handle: SnackBarHandle = {
+    dismiss: async () => {
+      dismissed = true;
+      if (showing === handle) showing = undefined;
+      const toast = await created;
+      if (!presenting) return;
+      await presenting.catch(() => undefined);
+      await toast.dismiss().catch(() => false);
+    },
+  };
+  const previous = showing;
+  showing = handle;
+  void previous?.dismiss();
+  context.own?.(handle);
   return handle;
 }
 
