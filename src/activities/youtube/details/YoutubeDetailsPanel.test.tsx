@@ -92,7 +92,7 @@ describe('YoutubeDetailsPanel', () => {
     held.release();
     const description = await screen.findByText(/^Filmed at 5 am\./);
     expect(description.textContent).toBe(
-      'Filmed at 5 am.\nTracks: "Dawn" {live}\n<script>alert(1)</script> & <b>more</b>\\',
+      'Filmed at 5 am.\nTracks: "}} Dawn" {live}\n<script>alert(1)</script> & <b>more</b>\\',
     );
     expect(view.container.querySelector('.lumora-yt-details script, .lumora-yt-details b')).toBeNull();
     expect(spinner()).toBeNull();

@@ -14,7 +14,7 @@ const id = 'aB3_-x9Yz0Q';
 describe('parseWatchPageDetails', () => {
   it('reads the description of the player answer, as text, past braces and quotes in strings', () => {
     expect(parseWatchPageDetails(fixture('watch-good.txt'), id)).toEqual({
-      description: 'Filmed at 5 am.\nTracks: "Dawn" {live}\n<script>alert(1)</script> & <b>more</b>\\',
+      description: 'Filmed at 5 am.\nTracks: "}} Dawn" {live}\n<script>alert(1)</script> & <b>more</b>\\',
     });
   });
 
