@@ -14,7 +14,7 @@ import {
   YoutubeSeekButton,
   YoutubeSpeedMenu,
 } from './YoutubeControls';
-import { YoutubeDetailsPanelStandIn } from './YoutubeDetailsPanelStandIn';
+import { YoutubeDetailsPanel } from './details/YoutubeDetailsPanel';
 import { YoutubePlayerCubit } from './YoutubePlayerCubit';
 import { youtubeVideoFromUrl, type YoutubeVideo } from './YoutubeVideo';
 import './youtube.css';
@@ -80,7 +80,7 @@ export function YoutubeScreen({ config, video }: { config: YoutubeActivityConfig
       <div className="lumora-youtube" style={style}>
         <YoutubePlayerView controller={playerController} aspectRatio={16 / 9} />
         <div className="lumora-youtube__details">
-          <YoutubeDetailsPanelStandIn state={state} />
+          <YoutubeDetailsPanel videoId={video.id} title={state.title} author={state.author} theme={theme} />
         </div>
         <hr className="lumora-youtube__divider" />
         <div className="lumora-youtube__progress">
