@@ -112,9 +112,9 @@ test.describe('video screen', () => {
     await openVideo(page, openApp);
     const bar = visiblePage(page).getByRole('slider', { name: 'Video position' });
     await expect(bar).toHaveAttribute('max', '120000');
+    // A locator click waits until the page has finished sliding in.
     const box = (await bar.boundingBox())!;
-    // Three quarters along a two-minute video.
-    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await bar.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
     await expect
       .poll(async () => (await calls(page)).find((call) => call.startsWith('seekTo:')))
       .toMatch(/^seekTo:(8[6-9]|9[0-4])/);
