@@ -72,6 +72,15 @@ test.describe('video screen', () => {
     const pauseButton = screen.getByRole('button', { name: 'Pause', exact: true });
     await expect(pauseButton).toBeVisible();
     await expect.poll(() => calls(page)).toContain('playVideo');
+    const ring = await screen.locator('.lumora-youtube-playpause__ring').boundingBox();
+    expect([ring?.width, ring?.height]).toEqual([50, 50]);
+    // Once the 200 ms turn from play to pause is over.
+    await expect
+      .poll(async () => {
+        const icon = await pauseButton.locator('ion-icon').last().boundingBox();
+        return [icon?.width, icon?.height];
+      })
+      .toEqual([30, 30]);
     await shoot(page, 'video-playing');
 
     await pauseButton.click();

@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { pause, play, playBack, playForward, speedometerOutline } from 'ionicons/icons';
+import { pause, play, speedometerOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import {
@@ -75,9 +75,24 @@ export function YoutubeSeekButton({
       onClick={onPressed}
       style={{ '--lumora-youtube-icon-size': '40px' } as CSSProperties}
     >
-      <IonIcon icon={direction === 'backward' ? playBack : playForward} aria-hidden="true" />
+      <SeekGlyph mirrored={direction === 'forward'} />
       <IonRippleEffect type="unbounded" />
     </button>
+  );
+}
+
+/** A round arrow with "10" inside: back (anticlockwise) or, mirrored, forward ten seconds. */
+function SeekGlyph({ mirrored }: { mirrored: boolean }) {
+  return (
+    <svg className="lumora-youtube-seek-glyph" viewBox="0 0 24 24" aria-hidden="true">
+      <g transform={mirrored ? 'matrix(-1 0 0 1 24 0)' : undefined}>
+        <path d="M12 5.5A7.5 7.5 0 1 1 4.5 13" fill="none" stroke="currentColor" strokeWidth="2" />
+        <path d="M12 1.8 7.4 5.5 12 9.2z" fill="currentColor" />
+      </g>
+      <text x="12" y="15.6" textAnchor="middle" fontSize="6.5" fontWeight="700" fill="currentColor">
+        10
+      </text>
+    </svg>
   );
 }
 
