@@ -9,10 +9,15 @@ interface Created {
   events: { onReady?: () => void; onStateChange?: (event: { data: number }) => void };
 }
 
+// The adapter asks for the script once per page, so one stand-in serves every test.
+const created: Created[] = [];
+const calls: string[] = [];
+const iframe = document.createElement('iframe');
+
 /** Installs a stand-in API as the script would, and answers the script request with it. */
 function installApi() {
-  const created: Created[] = [];
-  const calls: string[] = [];
+  created.length = 0;
+  calls.length = 0;
   class Player {
     constructor(_element: HTMLElement, options: Created) {
       created.push(options);
@@ -26,7 +31,7 @@ function installApi() {
     getDuration = () => 61.5;
     getVideoLoadedFraction = () => 0.25;
     getVideoData = () => ({ video_id: 'abcdefghijk', title: 'T', author: 'A' });
-    getIframe = () => document.createElement('iframe');
+    getIframe = () => iframe;
     destroy = () => calls.push('destroy');
   }
   const appended = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
@@ -34,7 +39,7 @@ function installApi() {
     queueMicrotask(() => window.onYouTubeIframeAPIReady?.());
     return node;
   });
-  return { created, calls, appended };
+  return { created, calls, appended, iframe };
 }
 
 afterEach(() => {
@@ -87,5 +92,27 @@ describe('IframeYoutubePlayers', () => {
       'playVideo',
       'destroy',
     ]);
+  });
+
+  it('calls the full-screen hooks when its embed enters and leaves full screen', async () => {
+    const api = installApi();
+    const controller = new IframeYoutubePlayers(new FakeDevLog()).createController('abcdefghijk');
+    const seen: string[] = [];
+    controller.setFullScreenHooks({ onEnter: () => seen.push('enter'), onExit: () => seen.push('exit') });
+    const detach = controller.attach(document.createElement('div'));
+    await vi.waitFor(() => expect(api.created.length).toBeGreaterThan(0));
+    api.created.at(-1)?.events.onReady?.();
+    let fullScreen: Element | null = null;
+    // jsdom has no full screen.
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullScreen });
+    fullScreen = api.iframe;
+    document.dispatchEvent(new Event('fullscreenchange'));
+    fullScreen = null;
+    document.dispatchEvent(new Event('fullscreenchange'));
+    detach();
+    fullScreen = api.iframe;
+    document.dispatchEvent(new Event('fullscreenchange'));
+    expect(seen).toEqual(['enter', 'exit']);
+    Reflect.deleteProperty(document, 'fullscreenElement');
   });
 });
