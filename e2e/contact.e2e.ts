@@ -29,6 +29,23 @@ async function touchHold(page: Page, line: ReturnType<typeof lines>, ms: number)
   await touch.detach();
 }
 
+/** Keeps every text the page writes to the clipboard, in order. */
+async function recordClipboardWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const written: string[] = [];
+    (window as unknown as { clipboardWrites: string[] }).clipboardWrites = written;
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text: string) => {
+      written.push(text);
+      return write(text);
+    };
+  });
+}
+
+function clipboardWrites(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { clipboardWrites: string[] }).clipboardWrites);
+}
+
 const mapsUrl =
   'https://www.openstreetmap.org/search?query=' + outside.publisherAddress.replaceAll(' ', '%20');
 
@@ -87,11 +104,13 @@ test.describe('contact page', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     await recordOpenedWindows(page);
+    await recordClipboardWrites(page);
     await openApp(routes.contact);
-    await page.evaluate(() => navigator.clipboard.writeText('before'));
     await touchHold(page, lines(page).nth(1), 900);
     await expect(page.getByText('Copied to Clipboard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(outside.publisherEmail);
+    // Once: the browser's own long press (its context menu) must not copy a second time.
+    expect(await clipboardWrites(page)).toEqual([outside.publisherEmail]);
     await shoot(page, 'contact-copied', 600);
     // The press copied only: nothing was opened, and no text got selected.
     expect(await openedUrls(page)).toEqual([]);

@@ -171,6 +171,19 @@ describe('ContactScreen', () => {
     expect(launcher.opened).toEqual([]);
   });
 
+  it('the browser menu that follows a long press copies no second time', async () => {
+    const { clipboard, launcher } = renderContact();
+    const email = (await lines())[2]!;
+    fireEvent.pointerDown(email, { button: 0, clientX: 100, clientY: 100, pointerType: 'touch' });
+    await wait(longPressMs);
+    expect(fireEvent.contextMenu(email)).toBe(false);
+    fireEvent.pointerUp(email, { button: 0, pointerType: 'touch' });
+    fireEvent.click(email);
+    await waitFor(() => expect(toast()?.message).toBe('Copied to Clipboard'));
+    expect(clipboard.written).toEqual(['office@teravo.example']);
+    expect(launcher.opened).toEqual([]);
+  });
+
   it('a refused clipboard write shows no message and opens nothing', async () => {
     const { launcher } = renderContact({ clipboard: new RefusingClipboard() });
     await press((await lines())[2]!, longPressMs);
