@@ -76,6 +76,10 @@ test.describe('contact page', () => {
       .evaluateAll((values) => values.map((value) => value.getBoundingClientRect().left));
     expect(new Set(starts).size).toBe(1);
     await shoot(page, 'contact');
+    // Turned: the header takes 0.35 of the new height.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(async () => (await header.boundingBox())?.height).toBeCloseTo(0.35 * 412, 0);
+    await shoot(page, 'contact-landscape');
   });
 
   test('a tap on each line hands its link to the platform', async ({ page, openApp, errorReports }) => {
