@@ -52,7 +52,9 @@ export const screens = {
   about: lazyScreen<AboutActivityConfig>(() =>
     import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
   ),
-  contact: lazyScreen<ContactActivityConfig>(placeholder),
+  contact: lazyScreen<ContactActivityConfig>(() =>
+    import('../activities/contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
+  ),
   customPage: lazyScreen<CustomPageActivityConfig>(() =>
     import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })),
   ),
