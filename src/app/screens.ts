@@ -67,7 +67,9 @@ export const screens = {
   rss: lazyScreen<RssActivityConfig>(() =>
     import('../activities/rss/rssPages').then((m) => ({ default: m.NewsScreen })),
   ),
-  youtube: lazyScreen<YoutubeActivityConfig>(placeholder),
+  youtube: lazyScreen<YoutubeActivityConfig>(() =>
+    import('../activities/youtube/YoutubeScreen').then((m) => ({ default: m.buildYoutubePage })),
+  ),
 } satisfies Record<Exclude<ActivityKind, 'dashboard'>, { preload: () => Promise<unknown> }>;
 
 /** The sub-pages (see `subPageKinds`), each in its activity type's chunk or one of its own. */

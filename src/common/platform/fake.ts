@@ -10,6 +10,7 @@ import { FakeOrientation } from './orientation/FakeOrientation';
 import { FakePreferences } from './preferences/FakePreferences';
 import { FakeShare } from './share/FakeShare';
 import { FakeWallpaper } from './wallpaper/FakeWallpaper';
+import { FakeYoutubePlayerController, FakeYoutubePlayers } from './youtube/FakeYoutubePlayer';
 import type { Platform } from './platform';
 
 export {
@@ -23,7 +24,7 @@ export {
   FakeNetwork,
   FakeOrientation,
 };
-export { FakePreferences, FakeShare, FakeWallpaper };
+export { FakePreferences, FakeShare, FakeWallpaper, FakeYoutubePlayerController, FakeYoutubePlayers };
 
 /** A platform of in-memory fakes that record what was asked of them. */
 export interface FakePlatform extends Platform {
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   readonly devlog: FakeDevLog;
   readonly assets: FakeAssetBundle;
   readonly wallpaper: FakeWallpaper;
+  readonly youtube: FakeYoutubePlayers;
 }
 
 /**
@@ -64,6 +66,7 @@ export function createFakePlatform(overrides?: Partial<Platform>): Platform {
     devlog: devlog instanceof FakeDevLog ? devlog : new FakeDevLog(),
     assets: new FakeAssetBundle(),
     wallpaper: new FakeWallpaper(),
+    youtube: new FakeYoutubePlayers(),
   };
   return { ...defaults, ...overrides };
 }

@@ -35,3 +35,13 @@ export {
   type WallpaperFacility,
   type WallpaperLocationCode,
 } from './wallpaper/Wallpaper';
+export {
+  initialYoutubePlayerValue,
+  youtubePlayerParameters,
+  type YoutubeMetaData,
+  type YoutubePlayerCommand,
+  type YoutubePlayerController,
+  type YoutubePlayerFacility,
+  type YoutubePlayerStatus,
+  type YoutubePlayerValue,
+} from './youtube/YoutubePlayer';

@@ -26,6 +26,8 @@ import { CapacitorShare } from './share/CapacitorShare';
 import type { ShareFacility } from './share/Share';
 import { CapacitorWallpaper } from './wallpaper/CapacitorWallpaper';
 import type { WallpaperFacility } from './wallpaper/Wallpaper';
+import { IframeYoutubePlayers } from './youtube/IframeYoutubePlayer';
+import type { YoutubePlayerFacility } from './youtube/YoutubePlayer';
 
 /** Every platform facility the app uses; screens and cubits get it passed in, tests pass a fake. */
 export interface Platform {
@@ -42,6 +44,8 @@ export interface Platform {
   /** The app's packaged files. */
   readonly assets: AssetBundle;
   readonly wallpaper: WallpaperFacility;
+  /** The embedded video player. */
+  readonly youtube: YoutubePlayerFacility;
 }
 
 export interface PlatformOptions {
@@ -75,6 +79,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     devlog,
     assets: new WebAssetBundle(),
     wallpaper: new CapacitorWallpaper(),
+    youtube: new IframeYoutubePlayers(devlog),
   };
 }
 

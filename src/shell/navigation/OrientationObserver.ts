@@ -26,6 +26,11 @@ function setPreferredOrientations(orientation: OrientationFacility, allowed: rea
   change.catch(() => false);
 }
 
+/** Allows the orientations that suit the page named `name`. */
+export function applyPreferredOrientations(orientation: OrientationFacility, name: string): void {
+  setPreferredOrientations(orientation, preferredOrientations(name));
+}
+
 /**
  * Allows the orientations that suit the page named `name` (left as they are without a name), and
  * re-emits the route status, turning "stopped" into "".

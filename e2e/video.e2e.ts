@@ -1,0 +1,136 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { expect, test, type Page } from './support/app';
+
+const shotDir = process.env.LUMORA_SHOT_DIR;
+const fakePlayerApi = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
+
+declare global {
+  interface Window {
+    fakeYoutube?: {
+      calls: string[];
+      options: { videoId: string; host?: string; playerVars: Record<string, string> }[];
+    };
+  }
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!shotDir) return;
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+function visiblePage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+const calls = (page: Page) => page.evaluate(() => window.fakeYoutube?.calls ?? []);
+
+/** Serves the fake player for the API script and counts how often it is asked for. */
+async function routePlayerApi(page: Page): Promise<{ requests: number }> {
+  const counter = { requests: 0 };
+  await page.route('https://www.youtube.com/iframe_api', async (route) => {
+    counter.requests++;
+    await route.fulfill({ status: 200, contentType: 'text/javascript', body: fakePlayerApi });
+  });
+  return counter;
+}
+
+async function openVideo(page: Page, openApp: (route?: string) => Promise<void>) {
+  await openApp('/');
+  await page.getByText('class 12 class', { exact: true }).first().click();
+  await expect(visiblePage(page).locator('.fake-youtube-player')).toBeVisible();
+}
+
+test.describe('video screen', () => {
+  test('loads the player API only when the screen opens, with the video and the app as origin', async ({
+    page,
+    openApp,
+    appUrl,
+  }) => {
+    const api = await routePlayerApi(page);
+    await openApp('/');
+    await expect(page.getByText('class 12 class', { exact: true }).first()).toBeVisible();
+    expect(api.requests).toBe(0);
+    await page.getByText('class 12 class', { exact: true }).first().click();
+    await expect(visiblePage(page).locator('.fake-youtube-player')).toHaveAttribute(
+      'data-video-id',
+      'Lm0ra12Cls0',
+    );
+    expect(api.requests).toBe(1);
+    const options = await page.evaluate(() => window.fakeYoutube!.options[0]!);
+    expect(options.playerVars).toMatchObject({ autoplay: '1', playsinline: '1', enablejsapi: '1', hl: 'en' });
+    expect(options.playerVars.origin).toBe(new URL(appUrl).origin);
+  });
+
+  test('starts playing, shows the title, and play/pause toggles', async ({ page, openApp }) => {
+    await routePlayerApi(page);
+    await openVideo(page, openApp);
+    const screen = visiblePage(page);
+    await expect(screen.getByText('Evaluating expressions, step by step')).toBeVisible();
+    await expect(screen.getByText('Lumora Lessons')).toBeVisible();
+    // The player's first report has no state: the screen starts playback itself.
+    const pauseButton = screen.getByRole('button', { name: 'Pause', exact: true });
+    await expect(pauseButton).toBeVisible();
+    await expect.poll(() => calls(page)).toContain('playVideo');
+    await shoot(page, 'video-playing');
+
+    await pauseButton.click();
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => calls(page)).toContain('pauseVideo');
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+
+  test('the speed menu lists its eight rates and sends the chosen one', async ({ page, openApp }) => {
+    await routePlayerApi(page);
+    await openVideo(page, openApp);
+    const speed = visiblePage(page).getByRole('button', { name: 'Playback speed' });
+    await expect(speed).toHaveAttribute('title', 'Change playback speed');
+    await speed.click();
+    const menu = page.getByRole('menu', { name: 'Playback speed' });
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      'Normal',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    await shoot(page, 'video-speed-menu');
+    await menu.getByRole('menuitem', { name: '2x' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect.poll(() => calls(page)).toContain('setPlaybackRate:2');
+    await speed.click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Normal' }).click();
+    await expect.poll(() => calls(page)).toContain('setPlaybackRate:1');
+  });
+
+  test('seeking on the bar and with the buttons moves the position', async ({ page, openApp }) => {
+    await routePlayerApi(page);
+    await openVideo(page, openApp);
+    const bar = visiblePage(page).getByRole('slider', { name: 'Video position' });
+    await expect(bar).toHaveAttribute('max', '120000');
+    const box = (await bar.boundingBox())!;
+    // Three quarters along a two-minute video.
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await expect
+      .poll(async () => (await calls(page)).find((call) => call.startsWith('seekTo:')))
+      .toMatch(/^seekTo:(8[6-9]|9[0-4])/);
+    await expect.poll(async () => Number(await bar.inputValue())).toBeGreaterThanOrEqual(85_000);
+    const before = Number(await bar.inputValue());
+    await visiblePage(page).getByRole('button', { name: 'Back 10 seconds' }).click();
+    await expect.poll(async () => Number(await bar.inputValue())).toBeLessThan(before - 8000);
+    await shoot(page, 'video-seeked');
+  });
+
+  test('leaving the screen pauses the player', async ({ page, openApp }) => {
+    await routePlayerApi(page);
+    await openVideo(page, openApp);
+    await expect.poll(() => calls(page)).toContain('playVideo');
+    await visiblePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(visiblePage(page).getByText('class 12 class', { exact: true }).first()).toBeVisible();
+    await expect.poll(async () => (await calls(page)).at(-1)).toBe('pauseVideo');
+  });
+});
