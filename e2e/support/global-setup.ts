@@ -4,6 +4,7 @@ import {
   e2eBuildEnv,
   FRAMES_FIXTURE_PATH,
   PDF_SINGLE_FIXTURE_PATH,
+  VIDEO_DETAILS_FIXTURE_PATH,
   WEBVIEW_FIXTURE_PATH,
 } from './e2eBuild';
 
@@ -22,7 +23,12 @@ export default async function globalSetup(): Promise<void> {
       outDir: E2E_FIXTURES_OUT_DIR,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
-        input: [`.${FRAMES_FIXTURE_PATH}`, `.${WEBVIEW_FIXTURE_PATH}`, `.${PDF_SINGLE_FIXTURE_PATH}`],
+        input: [
+          `.${FRAMES_FIXTURE_PATH}`,
+          `.${WEBVIEW_FIXTURE_PATH}`,
+          `.${PDF_SINGLE_FIXTURE_PATH}`,
+          `.${VIDEO_DETAILS_FIXTURE_PATH}`,
+        ],
       },
     },
   });

@@ -43,16 +43,15 @@ const lazySubScreen = <C extends ActivityConfig>(
   load: () => Promise<{ default: LazySubScreen<C>['Screen'] }>,
 ): LazySubScreen<C> => lazyComponent(load);
 
-// Each type's screen is its own chunk, so the first screen carries none of them. The types whose
-// screens are still to come share the placeholder's chunk.
-const placeholder = () =>
-  import('../shell/PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen }));
+// Each type's screen is its own chunk, so the first screen carries none of them.
 
 export const screens = {
   about: lazyScreen<AboutActivityConfig>(() =>
     import('../shell/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
   ),
-  contact: lazyScreen<ContactActivityConfig>(placeholder),
+  contact: lazyScreen<ContactActivityConfig>(() =>
+    import('../activities/contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
+  ),
   customPage: lazyScreen<CustomPageActivityConfig>(() =>
     import('../activities/web/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })),
   ),

@@ -3,10 +3,7 @@ import type { ScreenSize } from '../../common/paging/screenSize';
 import type { GalleryImage } from '../../config/model/activityConfig';
 import { debugPrint } from '../../startup/debugPrint';
 import type { GallerySource } from './GallerySource';
-
-function sameImages(a: readonly GalleryImage[], b: readonly GalleryImage[]): boolean {
-  return a.length === b.length && a.every((image, index) => image.equals(b[index]));
-}
+import { valueEquals } from '../../config/model/equality';
 
 /** Created, nothing asked for yet. */
 export class GalleryInitial {
@@ -31,7 +28,7 @@ abstract class GalleryListState {
     return (
       other instanceof GalleryListState &&
       other.constructor === this.constructor &&
-      sameImages(this.items, other.items)
+      valueEquals(this.items, other.items)
     );
   }
 }
@@ -92,7 +89,7 @@ export class GalleryRefreshFailed {
       other instanceof GalleryRefreshFailed &&
       this.title === other.title &&
       this.message === other.message &&
-      sameImages(this.items, other.items)
+      valueEquals(this.items, other.items)
     );
   }
 }

@@ -3,10 +3,7 @@ import { SocketError } from '../../common/net/SocketError';
 import type { RssActivityConfig } from '../../config/model/activityConfig';
 import { debugPrint } from '../../startup/debugPrint';
 import { RssFeedError, sortRssItems, type RssItem, type RssSource } from './RssItem';
-
-function sameItems(a: readonly RssItem[], b: readonly RssItem[]): boolean {
-  return a.length === b.length && a.every((item, index) => item.equals(b[index]));
-}
+import { valueEquals } from '../../config/model/equality';
 
 /** Created, nothing asked for yet. */
 export class RssInitial {
@@ -31,7 +28,7 @@ export class RssLoaded {
     Object.freeze(this);
   }
   equals(other: unknown): boolean {
-    return other instanceof RssLoaded && sameItems(this.items, other.items);
+    return other instanceof RssLoaded && valueEquals(this.items, other.items);
   }
 }
 
@@ -56,7 +53,7 @@ export class RssRefreshing {
     Object.freeze(this);
   }
   equals(other: unknown): boolean {
-    return other instanceof RssRefreshing && sameItems(this.items, other.items);
+    return other instanceof RssRefreshing && valueEquals(this.items, other.items);
   }
 }
 
@@ -75,7 +72,7 @@ export class RssRefreshFailed {
       other instanceof RssRefreshFailed &&
       this.title === other.title &&
       this.message === other.message &&
-      sameItems(this.items, other.items)
+      valueEquals(this.items, other.items)
     );
   }
 }

@@ -1,6 +1,7 @@
 import { Cubit } from '../../common/cubit/Cubit';
 import type { ActivityConfig } from '../../config/model/activityConfig';
 import type { Activity } from '../../config/model/activity';
+import { valueEquals } from '../../config/model/equality';
 
 /** One activity that matched a search. */
 export class SearchResult {
@@ -21,10 +22,6 @@ export interface SearchService {
   search(query: string, context: SearchContext): Promise<readonly SearchResult[]>;
 }
 
-function sameResults(a: readonly SearchResult[], b: readonly SearchResult[]): boolean {
-  return a.length === b.length && a.every((result, i) => result.equals(b[i]));
-}
-
 /** The state of a page's search, compared by kind and value. */
 export abstract class SearchState {
   abstract readonly kind: 'cleared' | 'results' | 'failed';
@@ -38,7 +35,7 @@ export abstract class SearchState {
       other instanceof SearchState &&
       other.kind === this.kind &&
       other.loading === this.loading &&
-      sameResults(other.results, this.results)
+      valueEquals(other.results, this.results)
     );
   }
 }

@@ -1,8 +1,8 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect, useMemo, useRef } from 'react';
-import { textStyleCss } from '../../../common/ui/textStyle';
-import { argbToCss, type Argb } from '../../../config/model/style';
+import { styleSnackBar } from '../../../common/ui/snackBarStyle';
+import type { Argb } from '../../../config/model/style';
 import type { AppTheme } from '../../../config/theme';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 
@@ -35,13 +35,11 @@ export function showSnackBar(
   text: Argb,
 ): SnackBarHandle {
   defineToast();
-  const style = textStyleCss(context.theme.textTheme.bodyMedium, text);
   const created = toastController.create({
     message,
     duration: VIEWER_SNACK_BAR_MS,
     position: 'bottom',
     swipeGesture: 'vertical',
-    cssClass: 'lumora-snack-bar',
   });
   let dismissed = false;
   let presenting: Promise<void> | undefined;
@@ -53,11 +51,7 @@ export function showSnackBar(
       toast.remove();
       return;
     }
-    toast.style.setProperty('--background', argbToCss(background));
-    toast.style.setProperty('--color', String(style.color));
-    toast.style.setProperty('--border-radius', '0');
-    if (style.fontFamily) toast.style.setProperty('font-family', String(style.fontFamily));
-    if (style.fontSize) toast.style.setProperty('font-size', String(style.fontSize));
+    styleSnackBar(toast, context.theme, background, text);
     toast.addEventListener('ionToastDidDismiss', () => {
       if (showing === handle) showing = undefined;
     });

@@ -1,8 +1,5 @@
 import type { PdfListItem } from './LoadedPdfDocument';
-
-function sameItems(a: readonly PdfListItem[], b: readonly PdfListItem[]): boolean {
-  return a.length === b.length && a.every((item, index) => item.equals(b[index]));
-}
+import { valueEquals } from '../../../config/model/equality';
 
 /** Created, nothing asked for yet. */
 export class PdfInitial {
@@ -27,7 +24,7 @@ abstract class PdfItemsState {
     return (
       other instanceof PdfItemsState &&
       other.constructor === this.constructor &&
-      sameItems(this.items, other.items)
+      valueEquals(this.items, other.items)
     );
   }
 }
@@ -45,7 +42,7 @@ abstract class PdfFailureState {
       other.constructor === this.constructor &&
       this.title === other.title &&
       this.message === other.message &&
-      sameItems(this.items, other.items)
+      valueEquals(this.items, other.items)
     );
   }
 }
