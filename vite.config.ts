@@ -61,6 +61,9 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id: string) => (ionicPureJs.test(id) ? false : undefined) },
     },
   },
+  // The package exports no path to its glyphs' SVG files; screens in chunks of their own import
+  // their glyphs from there (see lazyIcon), so none of them loads with the first screen.
+  resolve: { alias: { 'ionicons-svg': resolve(appRoot, 'node_modules/ionicons/dist/svg') } },
   server: { host: '127.0.0.1' },
   // What only the lazily loaded chunks import, pre-bundled when the development server starts, so
   // that the first visit does not find them late and reload the page.

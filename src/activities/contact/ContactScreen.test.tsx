@@ -1,6 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { call, globe, location, mail } from 'ionicons/icons';
+import callSvg from 'ionicons-svg/call.svg?raw';
+import globeSvg from 'ionicons-svg/globe.svg?raw';
+import locationSvg from 'ionicons-svg/location.svg?raw';
+import mailSvg from 'ionicons-svg/mail.svg?raw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformProvider, type DevicePlatform } from '../../common/platform';
 import { createFakePlatform, FakeClipboard, FakeDevice } from '../../common/platform/fake';
@@ -14,6 +17,9 @@ import { fixtureContact } from './__fixtures__/contactConfig';
 import { openContactUrl } from './ContactEntry';
 import { ContactScreen } from './ContactScreen';
 import { LONG_PRESS_MS } from './useLongPress';
+import { lazyIcon } from '../../common/ionic/lazyIcon';
+
+const [call, globe, location, mail] = [callSvg, globeSvg, locationSvg, mailSvg].map(lazyIcon);
 
 const app = buildAppConfig();
 const debugLines: string[] = [];

@@ -1,4 +1,8 @@
-import { call, globe, location, mail } from 'ionicons/icons';
+import callSvg from 'ionicons-svg/call.svg?raw';
+import globeSvg from 'ionicons-svg/globe.svg?raw';
+import locationSvg from 'ionicons-svg/location.svg?raw';
+import mailSvg from 'ionicons-svg/mail.svg?raw';
+import { lazyIcon } from '../../common/ionic/lazyIcon';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { usePageSnackBars } from '../../common/paging/pagedSnackBars';
 import { usePlatform, type DevicePlatform } from '../../common/platform';
@@ -13,6 +17,11 @@ import { pageTheme } from '../../shell/frame/pageRules';
 import { ContactEntry, copyContactValue, openContactUrl } from './ContactEntry';
 import { contactMapsUrl } from './contactMapsUrl';
 import './contact.css';
+
+const call = lazyIcon(callSvg);
+const globe = lazyIcon(globeSvg);
+const location = lazyIcon(locationSvg);
+const mail = lazyIcon(mailSvg);
 
 /** The header's share of the screen's height. */
 export const CONTACT_HEADER_RATIO = 0.35;

@@ -1,5 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
+import alertCircleSvg from 'ionicons-svg/alert-circle.svg?raw';
+import { lazyIcon } from '../../common/ionic/lazyIcon';
 import { useState, type KeyboardEvent } from 'react';
 import { IonSpinner } from '../../common/ionic/progress';
 import type { GalleryActivityConfig, GalleryImage } from '../../config/model/activityConfig';
@@ -9,6 +10,8 @@ import { imageRefUrl } from '../../shell/frame/backgroundDecoration';
 import { pageTheme } from '../../shell/frame/pageRules';
 import { useAppNavigator } from '../../shell/navigation/AppNavigator';
 import { openPhotoViewer } from './openPhotoViewer';
+
+const alertCircle = lazyIcon(alertCircleSvg);
 
 export interface GalleryTileProps {
   readonly images: readonly GalleryImage[];

@@ -1,10 +1,10 @@
-import { useIonToast } from '@ionic/react';
 import { useMemo, type ComponentType } from 'react';
 import { useCubit } from '../../common/cubit/useCubit';
 import { ShareUnavailableError, usePlatform, type Platform } from '../../common/platform';
 import type { WebViewProps } from '../../common/platform/webview/WebView';
 import { shareLink } from '../../common/share/ShareService';
 import { ShareLinkButton } from '../../common/ui/ShareLinkButton';
+import { tellUser } from '../../common/ui/tellUser';
 import { copyRssActivityConfig, type RssActivityConfig } from '../../config/model/activityConfig';
 import type { AppBarAction } from '../../config/model/appBarAction';
 import { edgeInsets, type Argb } from '../../config/model/style';
@@ -72,7 +72,6 @@ export function articleShareAction(
 export function RssArticlePage({ url, config, webView }: RssArticlePageProps) {
   const platform = usePlatform();
   const app = useAppConfig();
-  const [presentToast] = useIonToast();
   // Drawn in the bar like the bar's other action icons.
   const iconColor = pageTheme(config, app.theme).appBarStyle?.actionsIconStyle.color;
   const [, cubit] = useCubit(() => new WebPageCubit());
@@ -80,19 +79,9 @@ export function RssArticlePage({ url, config, webView }: RssArticlePageProps) {
   // page is opened, never a script, a file or an app scheme.
   const address = webAddressOf(url);
   const pageConfig = useMemo(() => {
-    const share =
-      address === undefined
-        ? []
-        : [
-            articleShareAction(
-              address,
-              platform,
-              (message) => void presentToast({ message, duration: 4000, position: 'bottom' }),
-              iconColor,
-            ),
-          ];
+    const share = address === undefined ? [] : [articleShareAction(address, platform, tellUser, iconColor)];
     return copyRssActivityConfig(config, [...share, ...config.actions], 'backButton');
-  }, [address, config, platform, presentToast, iconColor]);
+  }, [address, config, platform, iconColor]);
 
   return (
     <ActivityScaffold config={pageConfig} ownScroll>

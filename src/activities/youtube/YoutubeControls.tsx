@@ -1,5 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { pause, play, speedometerOutline } from 'ionicons/icons';
+import pauseSvg from 'ionicons-svg/pause.svg?raw';
+import playSvg from 'ionicons-svg/play.svg?raw';
+import speedometerOutlineSvg from 'ionicons-svg/speedometer-outline.svg?raw';
+import { lazyIcon } from '../../common/ionic/lazyIcon';
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useBackCloses } from '../../shell/navigation/useBackCloses';
 import {
@@ -8,6 +11,10 @@ import {
   YoutubePlayerPlaying,
   type YoutubePlayerState,
 } from './YoutubePlayerCubit';
+
+const pause = lazyIcon(pauseSvg);
+const play = lazyIcon(playSvg);
+const speedometerOutline = lazyIcon(speedometerOutlineSvg);
 
 /** How the play/pause button looks in a state. */
 export function playPauseLook(state: YoutubePlayerState): { showPlay: boolean; busy: boolean } {

@@ -1,11 +1,15 @@
-import { IonIcon, IonRippleEffect, useIonToast } from '@ionic/react';
-import { shareSocial } from 'ionicons/icons';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import shareSocialSvg from 'ionicons-svg/share-social.svg?raw';
+import { lazyIcon } from '../ionic/lazyIcon';
 import type { CSSProperties } from 'react';
 import { argbToCss, edgeInsets, type Argb, type EdgeInsets } from '../../config/model/style';
 import { ShareUnavailableError, usePlatform } from '../platform';
 import { shareLink } from '../share/ShareService';
 import { paddingCss } from './textStyle';
+import { tellUser } from './tellUser';
 import './ShareLinkButton.css';
+
+const shareSocial = lazyIcon(shareSocialSvg);
 
 /** Where the icon sits inside the button: x and y from -1 (start, top) to 1 (end, bottom). */
 export interface Alignment {
@@ -42,15 +46,12 @@ export function ShareLinkButton({
   alignment = { x: 0, y: 0 },
 }: ShareLinkButtonProps) {
   const platform = usePlatform();
-  const [presentToast] = useIonToast();
   const style = {
     padding: paddingCss(padding),
     justifyContent: flexPosition(alignment.x),
     alignItems: flexPosition(alignment.y),
     ...(iconColor === undefined ? {} : { '--lumora-share-icon-color': argbToCss(iconColor) }),
   } as CSSProperties;
-
-  const tell = (message: string) => void presentToast({ message, duration: 4000, position: 'bottom' });
 
   return (
     <button
@@ -63,10 +64,10 @@ export function ShareLinkButton({
         void shareLink(event.currentTarget, link, subject, platform).then(
           (result) => {
             // Without a share sheet (a desktop browser) the link went to the clipboard instead.
-            if (result.kind === 'copied') tell('Link copied to the clipboard');
+            if (result.kind === 'copied') tellUser('Link copied to the clipboard');
           },
           (error: unknown) => {
-            if (error instanceof ShareUnavailableError) tell(error.message);
+            if (error instanceof ShareUnavailableError) tellUser(error.message);
             // Anything else is a fault, left to the error reporter.
             else throw error;
           },

@@ -1,5 +1,7 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { scanOutline, shareSocial } from 'ionicons/icons';
+import scanOutlineSvg from 'ionicons-svg/scan-outline.svg?raw';
+import shareSocialSvg from 'ionicons-svg/share-social.svg?raw';
+import { lazyIcon } from '../../../common/ionic/lazyIcon';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonSpinner } from '../../../common/ionic/progress';
 import { usePlatform } from '../../../common/platform';
@@ -25,6 +27,9 @@ import {
   type WallpaperCropState,
 } from '../wallpaper';
 import './photoViewer.css';
+
+const scanOutline = lazyIcon(scanOutlineSvg);
+const shareSocial = lazyIcon(shareSocialSvg);
 
 /**
  * The picture a viewer path names: its argument is the picture's position in the gallery as a

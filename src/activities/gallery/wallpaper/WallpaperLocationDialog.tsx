@@ -1,5 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { home, lockClosed, phonePortrait } from 'ionicons/icons';
+import homeSvg from 'ionicons-svg/home.svg?raw';
+import lockClosedSvg from 'ionicons-svg/lock-closed.svg?raw';
+import phonePortraitSvg from 'ionicons-svg/phone-portrait.svg?raw';
+import { lazyIcon } from '../../../common/ionic/lazyIcon';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { textStyleCss } from '../../../common/ui/textStyle';
 import { argbToCss } from '../../../config/model/style';
@@ -9,6 +12,10 @@ import { OVERFLOW_MENU_BACK_PRIORITY } from '../../../shell/appbar/AppBarActions
 import { useBackCloses } from '../../../shell/navigation/useBackCloses';
 import { WallpaperLocation } from './wallpaperStates';
 import './wallpaper.css';
+
+const home = lazyIcon(homeSvg);
+const lockClosed = lazyIcon(lockClosedSvg);
+const phonePortrait = lazyIcon(phonePortraitSvg);
 
 const entries: readonly { location: WallpaperLocation; icon: string; label: string }[] = [
   { location: WallpaperLocation.homeScreen, icon: home, label: 'Home screen' },

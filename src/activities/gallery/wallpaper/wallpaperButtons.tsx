@@ -1,5 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { close, crop, image as imageIcon } from 'ionicons/icons';
+import closeSvg from 'ionicons-svg/close.svg?raw';
+import cropSvg from 'ionicons-svg/crop.svg?raw';
+import imageIconSvg from 'ionicons-svg/image.svg?raw';
+import { lazyIcon } from '../../../common/ionic/lazyIcon';
 import type { CSSProperties } from 'react';
 import { usePlatform } from '../../../common/platform';
 import { argbToCss, type ImageRef } from '../../../config/model/style';
@@ -8,6 +11,10 @@ import type { WallpaperCropController } from './WallpaperCropController';
 import { closeCropScreen, loadWallpaperPicture, type WallpaperCropCubit } from './WallpaperCropCubit';
 import { useWallpaperCropCubit } from './wallpaperContext';
 import './wallpaper.css';
+
+const close = lazyIcon(closeSvg);
+const crop = lazyIcon(cropSvg);
+const imageIcon = lazyIcon(imageIconSvg);
 
 interface ExtendedFloatingButtonProps {
   readonly tag: string;

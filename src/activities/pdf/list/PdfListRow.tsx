@@ -1,8 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { documentTextOutline } from 'ionicons/icons';
+import documentTextOutlineSvg from 'ionicons-svg/document-text-outline.svg?raw';
+import { lazyIcon } from '../../../common/ionic/lazyIcon';
 import { IonItem, IonLabel } from '../../../common/ionic/list';
 import { IonSpinner } from '../../../common/ionic/progress';
 import type { PdfListItem } from './LoadedPdfDocument';
+
+const documentTextOutline = lazyIcon(documentTextOutlineSvg);
 
 /** One document of the list: its icon and title; a tap opens it. */
 export function PdfListRow({ item, onOpen }: { item: PdfListItem; onOpen: () => void }) {

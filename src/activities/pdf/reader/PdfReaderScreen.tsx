@@ -1,5 +1,7 @@
-import { IonButton, IonIcon, IonRippleEffect, useIonToast } from '@ionic/react';
-import { shareSocial } from 'ionicons/icons';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { tellUser } from '../../../common/ui/tellUser';
+import shareSocialSvg from 'ionicons-svg/share-social.svg?raw';
+import { lazyIcon } from '../../../common/ionic/lazyIcon';
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { useCubit, useCubitState } from '../../../common/cubit/useCubit';
 import { IonSpinner } from '../../../common/ionic/progress';
@@ -18,6 +20,8 @@ import { PdfPagesView } from './PdfPagesView';
 import { PdfPageChanged, PdfReaderCubit, PdfReaderLoading, type PdfReaderState } from './PdfReaderCubit';
 import { sharePdfFile, type PdfReaderItem, type SharePdfDeps } from './sharePdfFile';
 import './pdfReader.css';
+
+const shareSocial = lazyIcon(shareSocialSvg);
 
 type Tell = (message: string) => void;
 
@@ -183,16 +187,14 @@ function readerStyle(accent: Argb, dialogBackground: Argb): CSSProperties {
 export function PdfReaderScreen({ config, document }: PdfReaderScreenProps) {
   const platform = usePlatform();
   const app = useAppConfig();
-  const [presentToast] = useIonToast();
   const theme = pageTheme(config, app.theme);
   // Drawn in the bar like the bar's other action icons.
   const iconColor = theme.appBarStyle?.actionsIconStyle.color;
   const pageConfig = useMemo(() => {
-    const tell: Tell = (message) => void presentToast({ message, duration: 4000, position: 'bottom' });
     return copyPdfActivityConfig(config, {
-      actions: [new SharePdfAction(document, platform, tell, iconColor), ...config.actions],
+      actions: [new SharePdfAction(document, platform, tellUser, iconColor), ...config.actions],
     });
-  }, [config, document, platform, presentToast, iconColor]);
+  }, [config, document, platform, iconColor]);
   // The page bar and the dialog take the app bar's colour, so the reader reads as one page.
   const accent = theme.appBarStyle?.backgroundColor ?? theme.primaryColor;
 

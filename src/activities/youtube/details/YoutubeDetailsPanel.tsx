@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
+import alertCircleSvg from 'ionicons-svg/alert-circle.svg?raw';
+import { lazyIcon } from '../../../common/ionic/lazyIcon';
 import { memo, useEffect, type ReactNode } from 'react';
 import { useCubit } from '../../../common/cubit/useCubit';
 import { IonSpinner } from '../../../common/ionic/progress';
@@ -16,6 +17,8 @@ import {
   type YoutubeDetailsState,
 } from './YoutubeDetailsCubit';
 import './youtubeDetails.css';
+
+const alertCircle = lazyIcon(alertCircleSvg);
 
 export interface YoutubeDetailsPanelProps {
   /**
