@@ -12,7 +12,7 @@ function visiblePage(page: Page) {
  * the other screens, the search, the drawer, error reporting and Firebase.
  */
 const laterChunks =
-  /\/_app\/(AboutScreen|ActivityScaffold|PlaceholderScreen|SearchResultsView|ActivitySearchService|AppDrawerMenu|DrawerButton|list|menu|chunkIonComponent|sentryClient|index\.esm)-[^/]+\.js$/;
+  /\/_app\/(AboutScreen|ActivityScaffold|SearchResultsView|ActivitySearchService|AppDrawerMenu|DrawerButton|list|menu|chunkIonComponent|sentryClient|index\.esm)-[^/]+\.js$/;
 
 /**
  * Holds back the later chunks until `release` is called; the chunks asked for meanwhile are
@@ -88,9 +88,7 @@ test.describe('loading', () => {
 
 test.describe('a screen that cannot load', () => {
   test('says so on its page, with a way back', async ({ page, openApp }) => {
-    await page.route(/\/_app\/(PlaceholderScreen|ActivityScaffold)-[^/]+\.js$/, (route) =>
-      route.abort('failed'),
-    );
+    await page.route(/\/_app\/(ActivityScaffold)-[^/]+\.js$/, (route) => route.abort('failed'));
     await openApp(routes.dashboard);
     await expect(visiblePage(page).locator('ion-title')).toHaveText('Teravo institute');
     await visiblePage(page)
