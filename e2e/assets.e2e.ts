@@ -4,16 +4,13 @@ import { appIconAsset, configuredAssets, referencePhone } from '../scripts/asset
 import { layoutCardWords, wordedPictureSize } from '../scripts/card-words';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
+import { visiblePage } from './support/pages';
 
 const shotDir = process.env.LUMORA_SHOT_DIR;
 const publicDir = path.resolve('public');
 
 /** Card pictures the generator writes the card's words into. */
 const wordedPictures = configuredAssets().filter((asset) => asset.words !== undefined);
-
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 async function openDashboard(page: Page, openApp: (route?: string) => Promise<void>): Promise<void> {
   await openApp(routes.dashboard);

@@ -1,13 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
-
-/** The pages the user is looking at (ion-app is an .ion-page too, so only the outlet's pages). */
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
+import { shoot, visiblePage } from './support/pages';
 
 async function expectVisibleTitle(page: Page, title: string): Promise<void> {
   await expect(visiblePage(page)).toHaveCount(1);
@@ -17,12 +10,6 @@ async function expectVisibleTitle(page: Page, title: string): Promise<void> {
 /** The Contact card near the bottom of the dashboard (not "Contact WhatsApp"). */
 function contactCard(page: Page) {
   return page.locator('.lumora-dashboard-grid').getByRole('button', { name: /^Contact\s*Contact$/ });
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 interface DashboardFrame {

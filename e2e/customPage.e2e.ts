@@ -1,12 +1,11 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
+import { shoot } from './support/pages';
 import { openedUrls, recordOpenedWindows } from './support/windows';
 
 /** A page with one link or control of each kind; shown in place of a custom page's own file. */
 const linksPage = readFileSync(new URL('./fixtures/customPage/links.html', import.meta.url), 'utf8');
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
 
 const customPages = [
   routes.savePreciousYears,
@@ -36,12 +35,6 @@ async function openLinksPage(page: Page, openApp: (route?: string) => Promise<vo
   await serveLinksPage(page);
   await openApp(routes.savePreciousYears);
   await expect(visibleFrame(page).getByRole('heading', { name: 'Link test page' })).toBeVisible();
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 const errorPageHeading = 'This page is not available';

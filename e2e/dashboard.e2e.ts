@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
+import { shoot, visiblePage } from './support/pages';
 
 const pdfCards = [
   ['10th TMA VOSB', '2022-23'],
@@ -12,11 +10,6 @@ const pdfCards = [
   ['Orvane Practicals', 'Start 15-01-2022'],
   ['Answer by Examination', undefined],
 ] as const;
-
-/** The page the user is looking at (ion-app is an .ion-page too, so only the outlet's pages). */
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 function grid(page: Page) {
   return visiblePage(page).locator('.lumora-dashboard-grid');
@@ -42,12 +35,6 @@ async function scrollDashboardTo(page: Page, share: number): Promise<void> {
       await content.scrollToPoint(0, (scroller.scrollHeight - scroller.clientHeight) * fraction);
     }, share);
   await page.waitForTimeout(150);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 declare global {

@@ -1,16 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { buildAppTheme } from '../src/config/theme';
 import { FRAMES_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page } from './support/app';
+import { shoot } from './support/pages';
 
 const dashboardRoute = '/dashboard_1624272964_7b10cb1a0e';
 /** A PDF list whose navigation style is "none". */
 const tma10thRoute = '/pdfreader_1642526021_95206ce751';
 /** A PDF list with the back button. */
 const tma12thRoute = '/pdfreader_1642570981_5024996250';
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
 
 /** The name of the overflow menu's button. */
 const OVERFLOW_LABEL = 'Show menu';
@@ -23,12 +21,6 @@ function visiblePage(page: Page) {
 /** The app bar of the page the user is looking at. */
 function visibleBar(page: Page) {
   return visiblePage(page).locator('.lumora-bar');
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 /** The app-bar icon size of the configuration's theme. */

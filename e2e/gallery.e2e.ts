@@ -1,19 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { routes } from '../src/config/generated/routes';
 import { subPagePath } from '../src/shell/navigation/subPages';
 import { expect, test, type Page } from './support/app';
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
+import { shoot, visiblePage } from './support/pages';
 
 const galleries = [
   ['open school', routes.openSchoolGallery, 9],
   ['college admission', routes.collegeAdmissionGallery, 6],
 ] as const;
-
-/** The pages the user is looking at (ion-app is an .ion-page too, so only the outlet's pages). */
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 function tiles(page: Page) {
   return page.getByTestId('galleryPhotosGridView').getByRole('button');
@@ -27,12 +20,6 @@ function scrollTop(page: Page): Promise<number> {
   return galleryContent(page).evaluate(
     async (element: HTMLIonContentElement) => (await element.getScrollElement()).scrollTop,
   );
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 /** Waits until every picture of the grid has loaded (none of them shows the spinner or the glyph). */

@@ -1,11 +1,7 @@
 import type { Route } from '@playwright/test';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
-
-/** The page the user is looking at (ion-app is an .ion-page too, so only the outlet's pages). */
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
+import { visiblePage } from './support/pages';
 
 /**
  * The chunks the first screen must not wait for, by the names of the modules that start them:

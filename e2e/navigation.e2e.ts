@@ -1,13 +1,9 @@
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
+import { visiblePage } from './support/pages';
 
 const pdfListTitle = /^12th TMA/;
 const navigationLine = (typeName: string) => `Flurry event v3-navigation {"to":"${typeName}"}`;
-
-/** The page the user is looking at (ion-app is an .ion-page too, so only the outlet's pages). */
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 /** Waits for the transition to end with the page titled `title` alone on screen. */
 async function expectVisibleTitle(page: Page, title: string | RegExp): Promise<void> {

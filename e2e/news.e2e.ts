@@ -1,12 +1,12 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { outsideValues } from '../src/config/generated/outsideValues';
 import { routes } from '../src/config/generated/routes';
 import { subPagePath } from '../src/shell/navigation/subPages';
 import { expect, test, type Page } from './support/app';
+import { shoot, visiblePage } from './support/pages';
 
-const shotDir = process.env.LUMORA_SHOT_DIR;
 const schoolFeed = readFileSync(new URL('./fixtures/news-school.xml', import.meta.url), 'utf8');
 const pictureHost = 'https://pictures.news.invalid';
 
@@ -68,10 +68,6 @@ async function routeFeed(page: Page, feed: FeedServer): Promise<void> {
   );
 }
 
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
 function tiles(page: Page) {
   return visiblePage(page).locator('.lumora-rss-grid > .lumora-rss-card');
 }
@@ -79,12 +75,6 @@ function tiles(page: Page) {
 async function tileTitles(page: Page): Promise<string[]> {
   const titles = await tiles(page).locator('.lumora-rss-card__title').allTextContents();
   return titles.map((title) => title.trim());
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 /** Pulls the news grid down far enough to refresh it, as a finger would. */

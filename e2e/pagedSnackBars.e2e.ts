@@ -1,15 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import { E2E_FIXTURES_OUT_DIR, FRAMES_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page } from './support/app';
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
-}
+import { shoot } from './support/pages';
 
 /** The snack bars on screen (a toast that is going away is no longer counted). */
 function snackBars(page: Page) {

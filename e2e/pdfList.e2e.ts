@@ -1,21 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import { syllabus12thDocuments } from '../src/config/generated/contentLists';
 import { routes } from '../src/config/generated/routes';
 import { subPagePath } from '../src/shell/navigation/subPages';
 import { preview, type PreviewServer } from 'vite';
 import { E2E_FIXTURES_OUT_DIR, PDF_SINGLE_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page } from './support/app';
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
+import { shoot, visiblePage } from './support/pages';
 
 /** The list of fourteen documents. */
 const longList = routes.syllabus12th;
 const titles = syllabus12thDocuments().documents.map((document) => document.title);
-
-/** The pages the user is looking at (only the outlet's pages; ion-app is an .ion-page too). */
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 function rows(page: Page) {
   return visiblePage(page).locator('.lumora-pdf-row');
@@ -34,12 +27,6 @@ const scrollTop = (page: Page) =>
   listScroller(page).evaluate(
     async (element: HTMLIonContentElement) => (await element.getScrollElement()).scrollTop,
   );
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
-}
 
 test.describe('PDF document list', () => {
   test('a phone-high screen lists all fourteen documents in one page', async ({ page, openApp, devLog }) => {

@@ -1,27 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { routes } from '../src/config/generated/routes';
 import { subPagePath } from '../src/shell/navigation/subPages';
 import { expect, test, type Page } from './support/app';
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
+import { shoot, visiblePage } from './support/pages';
 
 // The first document of the 10th-class list: 14 pages.
 const readerRoute = subPagePath(routes.tma10th, 'pdfDocument', '0');
 const firstDocument = /\/downloaded_assets\/pdfreader_1642526021_95206ce751\/file_1642526458211\.pdf$/;
 
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
 function pageButton(page: Page) {
   // The Ionic button's text sits in its light DOM, around the native button of its shadow.
   return visiblePage(page).locator('.lumora-pdf-bar ion-button', { hasText: /^page \d+ of \d+$/ });
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 /** The number of the topmost page whose top edge is inside the page list's box. */

@@ -1,22 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import { openSchoolGalleryImages } from '../src/config/generated/contentLists';
 import { routes } from '../src/config/generated/routes';
 import { subPagePath } from '../src/shell/navigation/subPages';
 import { expect, test, type Page } from './support/app';
+import { shoot, visiblePage } from './support/pages';
 
-const shotDir = process.env.LUMORA_SHOT_DIR;
 const pictures = openSchoolGalleryImages().images;
 const viewerPath = (index: number) => subPagePath(routes.openSchoolGallery, 'galleryPhoto', String(index));
-
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
-}
 
 const viewer = (page: Page) => visiblePage(page).locator('.lumora-viewer');
 const title = (page: Page) => viewer(page).locator('ion-title');

@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
-
-const shotDir = process.env.LUMORA_SHOT_DIR;
+import { shoot, visiblePage } from './support/pages';
 
 const pdfListTitles = [
   '10th TMA VOSB',
@@ -12,11 +10,6 @@ const pdfListTitles = [
   'Orvane Practicals',
   'Answer by Examination',
 ];
-
-/** The page the user is looking at (ion-app is an .ion-page too, so only the outlet's pages). */
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 function searchField(page: Page) {
   return visiblePage(page).getByRole('textbox', { name: 'Search' });
@@ -41,12 +34,6 @@ async function expectDashboardShown(page: Page, shown: boolean): Promise<void> {
 async function expectVisibleTitle(page: Page, title: string | RegExp): Promise<void> {
   await expect(visiblePage(page)).toHaveCount(1);
   await expect(visiblePage(page).locator('ion-title')).toHaveText(title);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 /** The platform's back key, as Ionic hears it on a phone. */

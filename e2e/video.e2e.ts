@@ -1,7 +1,7 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/app';
+import { shoot, visiblePage } from './support/pages';
 
-const shotDir = process.env.LUMORA_SHOT_DIR;
 const fakePlayerApi = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
 
 declare global {
@@ -11,16 +11,6 @@ declare global {
       options: { videoId: string; host?: string; playerVars: Record<string, string> }[];
     };
   }
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
-}
-
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 const calls = (page: Page) => page.evaluate(() => window.fakeYoutube?.calls ?? []);

@@ -1,20 +1,14 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { youtubeWatchPageUrl } from '../src/common/platform/youtubeDetails/WatchPageDetailsClient';
 import { VIDEO_DETAILS_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page } from './support/app';
+import { shoot } from './support/pages';
 
-const shotDir = process.env.LUMORA_SHOT_DIR;
 const id = 'aB3_-x9Yz0Q';
 const watchPage = readFileSync(
   new URL('../src/common/platform/youtubeDetails/__fixtures__/watch-good.txt', import.meta.url),
   'utf8',
 );
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
-}
 
 /** The watch page of the video, answered here with the headers that let a page read it. */
 async function serveWatchPage(page: Page): Promise<string[]> {

@@ -1,23 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import { openSchoolGalleryImages } from '../src/config/generated/contentLists';
 import { routes } from '../src/config/generated/routes';
 import { subPagePath } from '../src/shell/navigation/subPages';
 import { expect, test, type Page } from './support/app';
+import { shoot, visiblePage } from './support/pages';
 
-const shotDir = process.env.LUMORA_SHOT_DIR;
 const pictures = openSchoolGalleryImages().images;
 const viewerPath = subPagePath(routes.openSchoolGallery, 'galleryPhoto', '0');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!shotDir) return;
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
-}
-
-function visiblePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 /** The bytes of a file in the web file store's temporary directory, or null when there is none. */
 function temporaryFile(page: Page, name: string): Promise<number[] | null> {
