@@ -26,7 +26,7 @@ import { CapacitorShare } from './share/CapacitorShare';
 import type { ShareFacility } from './share/Share';
 import { CapacitorWallpaper } from './wallpaper/CapacitorWallpaper';
 import type { WallpaperFacility } from './wallpaper/Wallpaper';
-import { IframeYoutubePlayers } from './youtube/IframeYoutubePlayer';
+import { DeferredYoutubePlayers } from './youtube/DeferredYoutubePlayers';
 import type { YoutubePlayerFacility } from './youtube/YoutubePlayer';
 
 /** Every platform facility the app uses; screens and cubits get it passed in, tests pass a fake. */
@@ -79,7 +79,10 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     devlog,
     assets: new WebAssetBundle(),
     wallpaper: new CapacitorWallpaper(),
-    youtube: new IframeYoutubePlayers(devlog),
+    youtube: new DeferredYoutubePlayers(
+      () => import('./youtube/IframeYoutubePlayer').then((m) => new m.IframeYoutubePlayers(devlog)),
+      devlog,
+    ),
   };
 }
 
