@@ -68,6 +68,8 @@ export default defineConfig({
   // What only the lazily loaded chunks import, pre-bundled when the development server starts, so
   // that the first visit does not find them late and reload the page.
   optimizeDeps: {
+    // Only the app's page: the bench's and the tests' pages import modules their own builds define.
+    entries: ['index.html'],
     include: [
       '@ionic/core/components/ion-item.js',
       '@ionic/core/components/ion-label.js',
@@ -81,6 +83,18 @@ export default defineConfig({
       'firebase/app',
       'firebase/analytics',
       'fuse.js',
+      '@ionic/core/components',
+      '@ionic/core/components/ion-refresher.js',
+      '@ionic/core/components/ion-refresher-content.js',
+      '@ionic/core/components/ion-toast.js',
+      'date-fns',
+      'feedsmith',
+      'idb-keyval',
+      'pdfjs-dist/legacy/build/pdf.mjs',
+      'pdfjs-dist/legacy/build/pdf.worker.mjs',
+      'react-easy-crop',
+      'swiper/modules',
+      'swiper/react',
     ],
   },
 });
