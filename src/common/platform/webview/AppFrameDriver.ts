@@ -100,6 +100,10 @@ export class AppFrameDriver extends FrameDriver {
     const target = this.frame.contentWindow;
     if (!target) return;
     this.loading = { url, previous: this.frame.contentDocument };
+    // Until the new page is hooked a tap on it would be the browser's own: a link followed
+    // without the URL handler, and an entry in the browser's history. The frame takes no taps
+    // until then.
+    this.frame.style.pointerEvents = 'none';
     target.location.replace(url);
     // Catch the new page as soon as it exists, so that script running while it is parsed is
     // already steered; the load event comes only after that.
@@ -131,6 +135,7 @@ export class AppFrameDriver extends FrameDriver {
   };
 
   private hook(doc: Document): void {
+    this.frame.style.pointerEvents = '';
     if (this.hooked.has(doc)) return;
     this.hooked.add(doc);
     const win = doc.defaultView;
