@@ -3,7 +3,11 @@
  * work started here never delays what the reader is waiting to see. A hidden page paints no
  * frames; `timeoutMs` bounds the wait so the work still happens there.
  */
-export function afterFirstPaint(timeoutMs = 3000, target: Window = window): Promise<void> {
+export function afterFirstPaint(
+  timeoutMs = 3000,
+  // The global rather than `window`: queued work may outlive a test's page, where `window` is gone.
+  target: Window = globalThis as unknown as Window,
+): Promise<void> {
   return new Promise((resolve) => {
     let settled = false;
     const done = () => {
