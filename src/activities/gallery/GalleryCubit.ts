@@ -1,3 +1,4 @@
+import { FieldlessState } from '../../common/cubit/FieldlessState';
 import { PagedContentCubit, type PagingDeps } from '../../common/paging/PagedContentCubit';
 import type { ScreenSize } from '../../common/paging/screenSize';
 import type { GalleryImage } from '../../config/model/activityConfig';
@@ -6,19 +7,13 @@ import type { GallerySource } from './GallerySource';
 import { valueEquals } from '../../config/model/equality';
 
 /** Created, nothing asked for yet. */
-export class GalleryInitial {
+export class GalleryInitial extends FieldlessState {
   readonly kind = 'initial';
-  equals(other: unknown): boolean {
-    return other instanceof GalleryInitial;
-  }
 }
 
 /** The first load is running. */
-export class GalleryLoading {
+export class GalleryLoading extends FieldlessState {
   readonly kind = 'loading';
-  equals(other: unknown): boolean {
-    return other instanceof GalleryLoading;
-  }
 }
 
 abstract class GalleryListState {

@@ -1,3 +1,4 @@
+import { FieldlessState } from '../../common/cubit/FieldlessState';
 import { Cubit } from '../../common/cubit/Cubit';
 import { SocketError } from '../../common/net/SocketError';
 import type { RssActivityConfig } from '../../config/model/activityConfig';
@@ -6,19 +7,13 @@ import { RssFeedError, sortRssItems, type RssItem, type RssSource } from './RssI
 import { valueEquals } from '../../config/model/equality';
 
 /** Created, nothing asked for yet. */
-export class RssInitial {
+export class RssInitial extends FieldlessState {
   readonly kind = 'initial';
-  equals(other: unknown): boolean {
-    return other instanceof RssInitial;
-  }
 }
 
 /** The first load is running. */
-export class RssLoading {
+export class RssLoading extends FieldlessState {
   readonly kind = 'loading';
-  equals(other: unknown): boolean {
-    return other instanceof RssLoading;
-  }
 }
 
 /** The list to show, newest first. */

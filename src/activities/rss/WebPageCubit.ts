@@ -1,27 +1,19 @@
+import { FieldlessState } from '../../common/cubit/FieldlessState';
 import { WebPageLoadCubit } from '../../common/webpage/WebPageLoadCubit';
 
 /** Created; the view has reported nothing yet. */
-export class WebPageInitial {
+export class WebPageInitial extends FieldlessState {
   readonly kind = 'initial';
-  equals(other: unknown): boolean {
-    return other instanceof WebPageInitial;
-  }
 }
 
 /** A page is loading. */
-export class WebPageLoading {
+export class WebPageLoading extends FieldlessState {
   readonly kind = 'loading';
-  equals(other: unknown): boolean {
-    return other instanceof WebPageLoading;
-  }
 }
 
 /** The page finished loading, or failed and the error page was asked for. */
-export class WebPageLoaded {
+export class WebPageLoaded extends FieldlessState {
   readonly kind = 'loaded';
-  equals(other: unknown): boolean {
-    return other instanceof WebPageLoaded;
-  }
 }
 
 export type WebPageState = WebPageInitial | WebPageLoading | WebPageLoaded;

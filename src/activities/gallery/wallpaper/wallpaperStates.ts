@@ -1,3 +1,4 @@
+import { FieldlessState } from '../../../common/cubit/FieldlessState';
 /** Where the user asked the picture to go: the answer of the location dialog. */
 export const WallpaperLocation = Object.freeze({
   homeScreen: 'homeScreen',
@@ -26,19 +27,13 @@ export type WallpaperCropState =
   WallpaperCropInitial | WallpaperCropBusy | WallpaperPictureLoaded | WallpaperCropped | WallpaperCropError;
 
 /** The viewer shows its pager. */
-export class WallpaperCropInitial {
+export class WallpaperCropInitial extends FieldlessState {
   readonly kind = 'initial';
-  equals(other: unknown): boolean {
-    return other instanceof WallpaperCropInitial;
-  }
 }
 
 /** The pager with a progress indicator over it: a picture is loading or being cropped. */
-export class WallpaperCropBusy {
+export class WallpaperCropBusy extends FieldlessState {
   readonly kind = 'busy';
-  equals(other: unknown): boolean {
-    return other instanceof WallpaperCropBusy;
-  }
 }
 
 /** The crop page, for these picture bytes. */
@@ -78,18 +73,12 @@ export class WallpaperCropError {
 export type SetWallpaperState =
   SetWallpaperInitial | SetWallpaperInProgress | SetWallpaperSucceeded | SetWallpaperFailed;
 
-export class SetWallpaperInitial {
+export class SetWallpaperInitial extends FieldlessState {
   readonly kind = 'initial';
-  equals(other: unknown): boolean {
-    return other instanceof SetWallpaperInitial;
-  }
 }
 
-export class SetWallpaperInProgress {
+export class SetWallpaperInProgress extends FieldlessState {
   readonly kind = 'inProgress';
-  equals(other: unknown): boolean {
-    return other instanceof SetWallpaperInProgress;
-  }
 }
 
 /** `message`: the setter's answer. */

@@ -1,20 +1,15 @@
+import { FieldlessState } from '../../../common/cubit/FieldlessState';
 import type { PdfListItem } from './LoadedPdfDocument';
 import { valueEquals } from '../../../config/model/equality';
 
 /** Created, nothing asked for yet. */
-export class PdfInitial {
+export class PdfInitial extends FieldlessState {
   readonly kind = 'initial';
-  equals(other: unknown): boolean {
-    return other instanceof PdfInitial;
-  }
 }
 
 /** The first page is being opened. */
-export class PdfLoading {
+export class PdfLoading extends FieldlessState {
   readonly kind = 'loading';
-  equals(other: unknown): boolean {
-    return other instanceof PdfLoading;
-  }
 }
 
 abstract class PdfItemsState {

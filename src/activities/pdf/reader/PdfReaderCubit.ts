@@ -1,3 +1,4 @@
+import { FieldlessState } from '../../../common/cubit/FieldlessState';
 import { Cubit } from '../../../common/cubit/Cubit';
 
 /** One page the viewer shows at the moment, with where it sits in the view. */
@@ -21,11 +22,8 @@ export interface PdfViewerController {
   goToPage(pageNumber: number): Promise<void>;
 }
 
-export class PdfReaderLoading {
+export class PdfReaderLoading extends FieldlessState {
   readonly kind = 'loading';
-  equals(other: unknown): boolean {
-    return other instanceof PdfReaderLoading;
-  }
 }
 
 export class PdfPageChanged {

@@ -1,3 +1,4 @@
+import { FieldlessState } from '../../../common/cubit/FieldlessState';
 import { Cubit } from '../../../common/cubit/Cubit';
 import type { HttpFacility } from '../../../common/platform/http/Http';
 import {
@@ -6,11 +7,8 @@ import {
 } from '../../../common/platform/youtubeDetails';
 
 /** The description is being fetched (or not asked for yet). */
-export class YoutubeDetailsLoading {
+export class YoutubeDetailsLoading extends FieldlessState {
   readonly kind = 'loading';
-  equals(other: unknown): boolean {
-    return other instanceof YoutubeDetailsLoading;
-  }
 }
 
 /** The video site answered with the video; its description, possibly empty. */
@@ -25,11 +23,8 @@ export class YoutubeDetailsLoaded {
 }
 
 /** The details could not be had, for whatever reason. */
-export class YoutubeDetailsFailed {
+export class YoutubeDetailsFailed extends FieldlessState {
   readonly kind = 'failed';
-  equals(other: unknown): boolean {
-    return other instanceof YoutubeDetailsFailed;
-  }
 }
 
 export type YoutubeDetailsState = YoutubeDetailsLoading | YoutubeDetailsLoaded | YoutubeDetailsFailed;
