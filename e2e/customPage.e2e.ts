@@ -111,7 +111,13 @@ test.describe('custom page', () => {
         .evaluate((element) => (element as HTMLIFrameElement).contentWindow!.location.href);
       expect(frameUrl).toMatch(new RegExp(`/downloaded_assets${shown.replace('?', '\\?')}$`));
       await expect(page).toHaveURL(new RegExp(`${routes.savePreciousYears}$`));
-      await page.goBack();
+      // The screen holds its entry for the browser's back once the view has reported the new page;
+      // pressed before that, back would leave the screen. Pressed through the page, as Playwright's
+      // own back waits for a document load that a walk inside the view never brings.
+      await expect
+        .poll(() => page.evaluate(() => (history.state as { lumoraOverlay?: unknown } | null)?.lumoraOverlay))
+        .toBeTruthy();
+      await page.evaluate(() => history.back());
       await expect(frame.getByRole('heading', { name: 'Link test page' })).toBeVisible();
     }
   });
