@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { appFilesPlugin } from './scripts/app-files-plugin.mjs';
+import { framePagesPlugin } from './scripts/frame-pages-plugin.ts';
 import { pdfJsAssetsPlugin } from './scripts/pdfjs-assets-plugin.mjs';
 
 const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)));
@@ -45,7 +46,7 @@ function preloadFirstScreenPictures(): Plugin {
 const ionicPureJs = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenPictures(), appFilesPlugin(), pdfJsAssetsPlugin()],
+  plugins: [react(), preloadFirstScreenPictures(), appFilesPlugin(), framePagesPlugin(), pdfJsAssetsPlugin()],
   base: '/',
   envPrefix: 'LUMORA_',
   build: {

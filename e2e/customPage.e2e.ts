@@ -1,11 +1,17 @@
 import { readFileSync } from 'node:fs';
+import { withFrameBridge } from '../src/common/platform/webview/frameBridge';
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
 import { shoot } from './support/pages';
 import { openedUrls, recordOpenedWindows } from './support/windows';
 
-/** A page with one link or control of each kind; shown in place of a custom page's own file. */
-const linksPage = readFileSync(new URL('./fixtures/customPage/links.html', import.meta.url), 'utf8');
+/**
+ * A page with one link or control of each kind; shown in place of a custom page's own file, with
+ * the script the build puts into each of the app's pages.
+ */
+const linksPage = withFrameBridge(
+  readFileSync(new URL('./fixtures/customPage/links.html', import.meta.url), 'utf8'),
+);
 
 const customPages = [
   routes.savePreciousYears,
@@ -106,9 +112,7 @@ test.describe('custom page', () => {
     for (const [control, shown] of steps) {
       await frame.locator(control).click();
       await expect(frame.getByRole('heading', { name: secondPageHeading })).toBeVisible();
-      const frameUrl = await visiblePage(page)
-        .locator('iframe.lumora-webview__frame')
-        .evaluate((element) => (element as HTMLIFrameElement).contentWindow!.location.href);
+      const frameUrl = await frame.locator('body').evaluate(() => location.href);
       expect(frameUrl).toMatch(new RegExp(`/downloaded_assets${shown.replace('?', '\\?')}$`));
       await expect(page).toHaveURL(new RegExp(`${routes.savePreciousYears}$`));
       // The screen holds its entry for the browser's back once the view has reported the new page;
@@ -239,30 +243,21 @@ test.describe('custom page', () => {
     openApp,
   }) => {
     await openApp(routes.savePreciousYears);
-    const frameElement = visiblePage(page).locator('iframe.lumora-webview__frame');
-    await expect(visibleFrame(page).locator('a.button')).toBeVisible();
-    await frameElement.evaluate((element) => {
-      (element as HTMLIFrameElement).contentWindow!.document.body.dataset.marker = 'before';
+    const frame = visibleFrame(page);
+    await expect(frame.locator('a.button')).toBeVisible();
+    await frame.locator('body').evaluate((body) => {
+      body.dataset.marker = 'before';
     });
-    await frameElement.evaluate((element) => {
-      const win = (element as HTMLIFrameElement).contentWindow! as Window & typeof globalThis;
-      const doc = win.document;
-      const touch = (y: number) =>
-        new win.Touch({ identifier: 1, target: doc.body, clientX: 200, clientY: y });
-      doc.dispatchEvent(new win.TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }));
+    await frame.locator('body').evaluate((body) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: body, clientX: 200, clientY: y });
+      document.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }));
       for (const y of [140, 180, 220]) {
-        doc.dispatchEvent(new win.TouchEvent('touchmove', { touches: [touch(y)], bubbles: true }));
+        document.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true }));
       }
-      doc.dispatchEvent(new win.TouchEvent('touchend', { touches: [], bubbles: true }));
+      document.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
     });
-    await expect(visibleFrame(page).locator('a.button')).toBeVisible();
-    await expect
-      .poll(() =>
-        frameElement.evaluate(
-          (element) => (element as HTMLIFrameElement).contentWindow!.document.body.dataset.marker,
-        ),
-      )
-      .toBeUndefined();
+    await expect(frame.locator('a.button')).toBeVisible();
+    await expect.poll(() => frame.locator('body').evaluate((body) => body.dataset.marker)).toBeUndefined();
     await expect(visiblePage(page).getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
 });

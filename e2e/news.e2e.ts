@@ -298,7 +298,7 @@ test.describe('article page', () => {
       visiblePage(page).locator('.lumora-bar').getByRole('button', { name: 'Share' }),
     ).toBeVisible();
     await expect(visiblePage(page).locator('ion-back-button')).toBeVisible();
-    await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Sports day moved to Friday');
+    await expect(page.frameLocator('iframe.lumora-webview__frame').getByRole('heading')).toHaveText('Sports day moved to Friday');
     await expect(visiblePage(page).getByLabel('Loading page')).toHaveCount(0);
     await shoot(page, 'news-article');
   });
@@ -309,7 +309,7 @@ test.describe('article page', () => {
   }) => {
     // Every outside host fails here (no internet), the article's too.
     await openApp(subPagePath(routes.schoolNews, 'rssArticle', article));
-    await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText(
+    await expect(page.frameLocator('iframe.lumora-webview__frame').getByRole('heading')).toHaveText(
       'This page could not be loaded',
     );
     await expect(visiblePage(page).getByLabel('Loading page')).toHaveCount(0);

@@ -34,10 +34,10 @@ test.describe('outside page in the web view', () => {
     page.on('popup', (popup) => popups.push(popup.url()));
     const start = `${fixtureUrl}?url=${encodeURIComponent(articleUrl)}`;
     await page.goto(start);
-    const frame = page.frameLocator('iframe');
+    const frame = page.frameLocator('iframe.lumora-webview__frame');
     await expect(frame.getByRole('heading', { name: 'Outside article' })).toBeVisible();
     await expect.poll(() => events(page)).toEqual(['progress 10', 'progress 100', `stop ${articleUrl}`]);
-    const sandbox = await page.locator('iframe').getAttribute('sandbox');
+    const sandbox = await page.locator('iframe.lumora-webview__frame').getAttribute('sandbox');
     expect(sandbox?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
 
     await frame.locator('#open').click();
@@ -59,7 +59,9 @@ test.describe('outside page in the web view', () => {
     test(`${name} reports a load error and shows the app's error page`, async ({ page }) => {
       await page.goto(`${fixtureUrl}?url=${encodeURIComponent(url)}`);
       await expect(
-        page.frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }),
+        page
+          .frameLocator('iframe.lumora-webview__frame')
+          .getByRole('heading', { name: 'This page could not be loaded' }),
       ).toBeVisible();
       await expect
         .poll(async () => (await events(page)).find((line) => line.startsWith('error ')))

@@ -23,6 +23,10 @@ export const chromiumArgs = Object.freeze([
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  // The app is served from 127.0.0.1 here, as no phone or deployment serves it: Chromium's checks
+  // on the local network would refuse a sandboxed page's own moves to another page of it, which
+  // on a public host or a device are plain same-site navigations.
+  '--disable-features=LocalNetworkAccessChecks',
 ]);
 
 /** The phone the browser tests and the bench open the app on. */

@@ -1,3 +1,5 @@
 import { main } from './startup/main';
 
-void main();
+// Only as the page itself: inside a frame (an outside page sent there, say) the app would share
+// its origin's storage and native bridge with whatever framed it.
+if (window.top === window.self) void main();

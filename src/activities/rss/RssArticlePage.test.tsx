@@ -131,9 +131,17 @@ describe('WebPageBody', () => {
   function renderBody() {
     const view = new FakeView();
     const cubit = new WebPageCubit();
-    render(<WebPageBody url={article} cubit={cubit} webView={view.Component} />);
+    const openedOutside: string[] = [];
+    render(
+      <WebPageBody
+        url={article}
+        cubit={cubit}
+        webView={view.Component}
+        openOutside={(url) => openedOutside.push(url)}
+      />,
+    );
     view.create();
-    return { view, cubit };
+    return { view, cubit, openedOutside };
   }
 
   it('shows the spinner until 100, again on a lower report, and hides it at the next 100', () => {
@@ -161,5 +169,17 @@ describe('WebPageBody', () => {
     expect(view.assets).toEqual(['assets/error_page.html']);
     expect(cubit.refreshController.isRefreshing).toBe(false);
     expect(cubit.state).toEqual(new WebPageLoaded());
+  });
+
+  it('a site that refuses to be framed opens in the browser, and the page says so with a way to open it again', async () => {
+    const { view, cubit, openedOutside } = renderBody();
+    view.progress(10);
+    act(() => view.props!.onFramingRefused?.(article));
+    expect(openedOutside).toEqual([article]);
+    expect(await screen.findByRole('alert')).toHaveTextContent('This page opens in your browser');
+    expect(spinner()).toBeNull();
+    expect(cubit.state).toEqual(new WebPageLoaded());
+    fireEvent.click(screen.getByText('Open in browser'));
+    expect(openedOutside).toEqual([article, article]);
   });
 });

@@ -2,6 +2,7 @@ import { useMemo, type ComponentType } from 'react';
 import { useCubit } from '../../common/cubit/useCubit';
 import { ShareUnavailableError, usePlatform, type Platform } from '../../common/platform';
 import type { WebViewProps } from '../../common/platform/webview/WebView';
+import { launchExternalUrl } from '../../common/launch/launchExternalUrl';
 import { shareLink } from '../../common/share/ShareService';
 import { ShareLinkButton } from '../../common/ui/ShareLinkButton';
 import { tellUser } from '../../common/ui/tellUser';
@@ -90,7 +91,12 @@ export function RssArticlePage({ url, config, webView }: RssArticlePageProps) {
           This article cannot be opened.
         </div>
       ) : (
-        <WebPageBody url={address} cubit={cubit} webView={webView} />
+        <WebPageBody
+          url={address}
+          cubit={cubit}
+          webView={webView}
+          openOutside={(outside) => void launchExternalUrl(outside, platform.launcher)}
+        />
       )}
     </ActivityScaffold>
   );

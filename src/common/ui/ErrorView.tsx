@@ -7,10 +7,12 @@ export interface ErrorViewProps {
   /** No message line when absent. */
   readonly message?: string;
   readonly onRetry: () => void;
+  /** The button's text; "Try again" unless given. */
+  readonly retryLabel?: string;
 }
 
 /** A screen's error in place of its content: a dialog-style panel with a "Try again" button. */
-export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
+export function ErrorView({ title, message, onRetry, retryLabel = 'Try again' }: ErrorViewProps) {
   const titleId = useId();
   return (
     <div className="lumora-error-view">
@@ -21,7 +23,7 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
         {message !== undefined && <p className="lumora-error-view__message">{message}</p>}
         <div className="lumora-error-view__actions">
           <IonButton className="lumora-error-view__retry" fill="clear" onClick={() => onRetry()}>
-            Try again
+            {retryLabel}
           </IonButton>
         </div>
       </section>

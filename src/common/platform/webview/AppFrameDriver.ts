@@ -1,9 +1,19 @@
 import { appFilePathOf, isAppFile } from './appFiles';
+import { readFrameMessage, type FrameMessage } from './frameMessages';
 import { FrameDriver } from './FrameDriver';
 import type { WebViewProps } from './WebView';
 
 /** How far a page at its top must be pulled down to refresh it, in CSS pixels. */
 export const pullToRefreshDistance = 72;
+
+/** How long one of the app's pages may take to load before the view reports it failed. */
+export const appPageLoadLimitMs = 20_000;
+
+/** How long a document without the pages' script is given to say hello before it counts as foreign. */
+const helloGraceMs = 300;
+
+/** How long the walk back over an entry a page added by itself may take. */
+const undoLimitMs = 3_000;
 
 /** The text a link's navigation is put to the URL handler with. */
 export function navigationText(raw: string, resolved: URL): string {
@@ -27,36 +37,34 @@ function kindOf(url: string): Kind {
   return 'other';
 }
 
-interface NavigateEventLike extends Event {
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly navigationType: string;
-  readonly hashChange: boolean;
-}
-
-interface LinkLike {
-  getAttribute(name: string): string | null;
-  hasAttribute(name: string): boolean;
-}
-
-interface FormLike {
-  readonly action: string;
-  readonly method: string;
-}
+const withoutHash = (url: string) => url.split('#')[0];
 
 /**
- * Drives a same-origin iframe that shows the app's own pages. Every page is loaded with
- * `location.replace`, so none lands in the browser's history; the view keeps its own. Links, form
- * submits and script navigations inside a page are caught before anything loads and put to the
- * URL handler. An iframe reports no load error, so an address of the app's own files is checked
- * against the list of files the build ships before it is loaded.
+ * Drives the iframe that shows the app's own pages. The frame is sandboxed without the app's
+ * origin, so a page's script reaches nothing of the app; the script the build puts into each page
+ * tells the view, by messages, of link taps, form submits, history calls and the pull gesture,
+ * and each is judged here as a link would be. Every page is loaded with `location.replace`, so
+ * none lands in the browser's history; the view keeps its own. An iframe reports no load error,
+ * so an address of the app's own files is checked against the list of files the build ships
+ * before it is loaded, and a load that does not end in time counts as failed.
+ *
+ * A page can still move its frame by itself (`location.href = …`, a meta refresh), which no
+ * script can stop beforehand in a sandboxed page. Where it lands is then judged after the fact:
+ * the entry such a move adds to the browser's history is walked back, and the address is opened
+ * as the view's own page if the URL handler allows it, or the page it left is shown again.
  */
 export class AppFrameDriver extends FrameDriver {
-  private readonly hooked = new WeakSet<Document>();
-  /** The load under way: the address the frame was sent to. */
-  private loading: { readonly url: string; readonly previous: Document | null } | undefined;
-  private watch: ReturnType<typeof setInterval> | undefined;
-  private pullStart: number | undefined;
-  private pulled = 0;
+  /** The load the view started; `undo` for the walk back over an entry a page added. */
+  private expected: { readonly url: string } | 'undo' | undefined;
+  /** The document that spoke last, the only one whose requests count. */
+  private currentDoc: string | undefined;
+  private hellos = 0;
+  private hellosAtLoad = 0;
+  /** The browser history's length when the page, on its own, began to leave. */
+  private leavingLength: number | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private undone: (() => void) | undefined;
+  private selfMoves = 0;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -66,17 +74,20 @@ export class AppFrameDriver extends FrameDriver {
   ) {
     super();
     frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.stopWatch();
+    this.clearLoadTimer();
+    this.undone?.();
     this.frame.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onMessage);
   }
 
   /** Opens a new page in the view, as a new entry of its history. */
   override open(url: string): void {
-    // Script from a link must never run in the app's origin; such a link does nothing.
+    // Script from a link must never run; such a link does nothing.
     if (this.disposed || kindOf(url) === 'script') return;
     super.open(url);
   }
@@ -84,8 +95,8 @@ export class AppFrameDriver extends FrameDriver {
   protected override show(url: string): void {
     if (this.disposed) return;
     const props = this.props();
-    this.stopWatch();
-    this.loading = undefined;
+    this.clearLoadTimer();
+    this.expected = undefined;
     props.onProgress?.(10);
     const kind = kindOf(url);
     const path = appFilePathOf(url);
@@ -99,130 +110,136 @@ export class AppFrameDriver extends FrameDriver {
     }
     const target = this.frame.contentWindow;
     if (!target) return;
-    this.loading = { url, previous: this.frame.contentDocument };
-    // Until the new page is hooked a tap on it would be the browser's own: a link followed
-    // without the URL handler, and an entry in the browser's history. The frame takes no taps
-    // until then.
-    this.frame.style.pointerEvents = 'none';
+    this.expected = { url };
+    this.loadTimer = setTimeout(() => {
+      if (this.disposed || this.expected === undefined || this.expected === 'undo') return;
+      this.expected = undefined;
+      this.props().onLoadError?.(url, 'net::ERR_TIMED_OUT');
+    }, appPageLoadLimitMs);
     target.location.replace(url);
-    // Catch the new page as soon as it exists, so that script running while it is parsed is
-    // already steered; the load event comes only after that.
-    this.watch = setInterval(this.hookNewDocument, 5);
   }
 
-  private stopWatch(): void {
-    if (this.watch !== undefined) clearInterval(this.watch);
-    this.watch = undefined;
+  private clearLoadTimer(): void {
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
   }
-
-  private hookNewDocument = (): void => {
-    const doc = this.frame.contentDocument;
-    if (!doc || doc === this.loading?.previous || doc.URL === 'about:blank') return;
-    this.hook(doc);
-    this.stopWatch();
-  };
 
   private onFrameLoad = (): void => {
-    const loading = this.loading;
-    if (!loading || this.disposed) return;
-    this.stopWatch();
-    this.loading = undefined;
-    const doc = this.frame.contentDocument;
-    if (doc) this.hook(doc);
-    const props = this.props();
-    props.onProgress?.(100);
-    props.onLoadStop?.(loading.url);
+    if (this.disposed || this.history.current === undefined) return;
+    const expected = this.expected;
+    const bridged = this.hellos !== this.hellosAtLoad;
+    this.hellosAtLoad = this.hellos;
+    if (expected === 'undo') {
+      this.undone?.();
+      return;
+    }
+    if (expected !== undefined) {
+      this.clearLoadTimer();
+      this.expected = undefined;
+      const props = this.props();
+      props.onProgress?.(100);
+      props.onLoadStop?.(expected.url);
+      return;
+    }
+    if (bridged) return;
+    // A document the view did not ask for and that has not said hello: give its hello a moment
+    // (it may come after the load), then treat it as foreign.
+    const hellos = this.hellos;
+    setTimeout(() => {
+      if (!this.disposed && this.hellos === hellos && this.expected === undefined) void this.leftForeign();
+    }, helloGraceMs);
   };
 
-  private hook(doc: Document): void {
-    this.frame.style.pointerEvents = '';
-    if (this.hooked.has(doc)) return;
-    this.hooked.add(doc);
-    const win = doc.defaultView;
-    doc.addEventListener('click', (event) => this.onClick(event, doc), true);
-    doc.addEventListener('submit', (event) => this.onSubmit(event as SubmitEvent), true);
-    doc.addEventListener('touchstart', (event) => this.onTouchStart(event, doc), { passive: true });
-    doc.addEventListener('touchmove', (event) => this.onTouchMove(event), { passive: true });
-    doc.addEventListener('touchend', () => this.onTouchEnd());
-    doc.addEventListener('touchcancel', () => this.onTouchEnd(true));
-    if (!win) return;
-    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEventLike));
-    // The page's own history calls walk the view's history; a page entry of its own would land
-    // in the browser's, which is the app's page stack.
-    const history = win.history;
-    history.back = () => this.goBackOrForward(-1);
-    history.forward = () => this.goBackOrForward(1);
-    history.go = (steps?: number) => (steps ? this.goBackOrForward(steps) : this.reload());
-    history.pushState = (data: unknown, unused: string, url?: string | URL | null) =>
-      history.replaceState(data, unused, url);
-  }
+  private onMessage = (event: MessageEvent): void => {
+    if (this.disposed || event.source === null || event.source !== this.frame.contentWindow) return;
+    const message = readFrameMessage(event.data);
+    if (message) this.onFrameMessage(message);
+  };
 
-  private onClick(event: MouseEvent, doc: Document): void {
-    if (event.button !== 0) return;
-    const start = event.target as { closest?: (selector: string) => unknown } | null;
-    const link = start?.closest?.('a[href], area[href]') as LinkLike | null | undefined;
-    if (!link || link.hasAttribute('download')) return;
-    // Decided once the page's own handlers have had the click, so that a link the page's script
-    // handles itself stays the page's. A click whose propagation the page stops still reaches the
-    // navigation listener if it navigates.
-    doc.defaultView?.addEventListener(
-      'click',
-      (last) => last === event && this.followLink(event, link, doc),
-      {
-        once: true,
-      },
-    );
-  }
-
-  private followLink(event: MouseEvent, link: LinkLike, doc: Document): void {
-    if (event.defaultPrevented) return;
-    event.preventDefault();
-    const raw = link.getAttribute('href') ?? '';
-    let resolved: URL;
-    try {
-      resolved = new URL(raw, doc.baseURI);
-    } catch {
+  private onFrameMessage(message: FrameMessage): void {
+    if (message.kind === 'hello') {
+      this.hellos += 1;
+      this.currentDoc = message.doc;
+      this.onHello(message.url, message.historyLength);
       return;
     }
-    const here = new URL(doc.URL);
-    if (resolved.hash && resolved.href.split('#')[0] === here.href.split('#')[0]) {
-      // A place on the same page: scrolled to without a history entry.
-      doc.defaultView?.location.replace(resolved.href);
-      return;
-    }
-    void this.ask(navigationText(raw, resolved), resolved.href);
-  }
-
-  private onSubmit(event: SubmitEvent): void {
-    const form = event.target as FormLike & HTMLFormElement;
-    const submitter = event.submitter as (HTMLElement & { formAction?: string; formMethod?: string }) | null;
-    event.preventDefault();
-    const action = (submitter?.hasAttribute('formaction') ? submitter.formAction : form.action) ?? '';
-    const method = (submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method) ?? 'get';
-    let url: URL;
-    try {
-      url = new URL(action, form.ownerDocument.baseURI);
-    } catch {
-      return;
-    }
-    if (method.toLowerCase() === 'get') {
-      const query = new URLSearchParams();
-      for (const [name, value] of new FormData(form, submitter)) {
-        if (typeof value === 'string') query.append(name, value);
+    // Only the page shown now speaks for the view (not one it is leaving).
+    if (message.doc !== this.currentDoc) return;
+    switch (message.kind) {
+      case 'leaving':
+        if (this.expected === undefined) this.leavingLength = message.historyLength;
+        return;
+      case 'navigate': {
+        let resolved: URL;
+        try {
+          resolved = new URL(message.url);
+        } catch {
+          return;
+        }
+        void this.ask(navigationText(message.raw, resolved), resolved.href);
+        return;
       }
-      url.search = query.toString();
+      case 'history':
+        if (message.steps === 0) this.reload();
+        else this.goBackOrForward(message.steps);
+        return;
+      case 'pull':
+        this.onPullMessage(message.distance, message.end, message.cancelled);
+        return;
     }
-    // The app's files are static: a posted form opens its action's page.
-    void this.ask(url.href, url.href);
   }
 
-  private onNavigate(event: NavigateEventLike): void {
-    const { url, sameDocument } = event.destination;
-    if (this.loading?.url === url || sameDocument || event.navigationType === 'traverse') return;
-    if (!event.cancelable) return;
-    event.preventDefault();
-    void this.ask(url, url);
+  private onHello(url: string, historyLength: number): void {
+    if (this.expected !== undefined) return;
+    const current = this.history.current;
+    if (current === undefined || withoutHash(url) === withoutHash(current)) {
+      // The page reloaded itself (or set its own address again): no new page, no new entry.
+      this.leavingLength = undefined;
+      return;
+    }
+    void this.movedByItself(url, this.tookEntry(historyLength));
+  }
+
+  /** Whether the move just made added an entry to the browser's history. */
+  private tookEntry(historyLength = window.history.length): boolean {
+    const before = this.leavingLength;
+    this.leavingLength = undefined;
+    return before !== undefined && historyLength === before + 1 && window.history.length === historyLength;
+  }
+
+  /** The page moved its frame to another of the app's pages by itself. */
+  private async movedByItself(url: string, addedEntry: boolean): Promise<void> {
+    const move = ++this.selfMoves;
+    const undo = addedEntry ? this.walkBackOverEntry() : Promise.resolve();
+    const handler = this.props().shouldOverrideUrlLoading;
+    const decision = handler ? await handler(url) : 'allow';
+    await undo;
+    if (this.disposed || move !== this.selfMoves) return;
+    if (decision === 'allow') this.open(url);
+    else if (!addedEntry) this.reload();
+  }
+
+  /** A document without the pages' script: something else than the app's pages; never kept. */
+  private async leftForeign(): Promise<void> {
+    const move = ++this.selfMoves;
+    if (this.tookEntry()) await this.walkBackOverEntry();
+    else if (move === this.selfMoves) this.reload();
+  }
+
+  /** Walks the browser back over the entry the frame's own move added; the frame shows its page again. */
+  private walkBackOverEntry(): Promise<void> {
+    this.clearLoadTimer();
+    this.expected = 'undo';
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => this.undone?.(), undoLimitMs);
+      this.undone = () => {
+        clearTimeout(timer);
+        this.undone = undefined;
+        if (this.expected === 'undo') this.expected = undefined;
+        resolve();
+      };
+      window.history.back();
+    });
   }
 
   private async ask(text: string, url: string): Promise<void> {
@@ -231,28 +248,14 @@ export class AppFrameDriver extends FrameDriver {
     if (decision === 'allow') this.open(url);
   }
 
-  private onTouchStart(event: TouchEvent, doc: Document): void {
-    const atTop = (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+  private onPullMessage(distance: number, end: boolean, cancelled: boolean): void {
     const refresh = this.props().refreshController;
-    this.pullStart =
-      atTop && refresh?.enabled && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
-    this.pulled = 0;
-  }
-
-  private onTouchMove(event: TouchEvent): void {
-    if (this.pullStart === undefined) return;
-    const y = event.touches[0]?.clientY;
-    if (y === undefined) return;
-    this.pulled = Math.max(0, y - this.pullStart);
-    this.onPull(this.pulled);
-  }
-
-  private onTouchEnd(cancelled = false): void {
-    if (this.pullStart === undefined) return;
-    const pulled = this.pulled;
-    this.pullStart = undefined;
-    this.pulled = 0;
+    if (!refresh?.enabled) return;
+    if (!end) {
+      this.onPull(distance);
+      return;
+    }
     this.onPull(0);
-    if (!cancelled && pulled >= pullToRefreshDistance) this.props().refreshController?.beginRefreshing();
+    if (!cancelled && distance >= pullToRefreshDistance) refresh.beginRefreshing();
   }
 }

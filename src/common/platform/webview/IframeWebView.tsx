@@ -1,13 +1,23 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '../../ionic/progress';
 import { AppFrameDriver, pullToRefreshDistance } from './AppFrameDriver';
 import { appFileUrl } from './appFiles';
+import { framePageProbe } from './FramePageProbe';
+import { nativePageProbe } from './NativePageProbe';
 import { OutsideFrameDriver } from './OutsideFrameDriver';
+import type { PageProbe } from './PageProbe';
 import type { WebViewProps } from './WebView';
 import './webview.css';
 
-// The app's own pages may run script and submit forms, never open windows or navigate the app.
-const appPageSandbox = 'allow-scripts allow-same-origin allow-forms';
+// The app's own pages may run script and submit forms, never open windows, navigate the app or
+// share its origin: they run in an opaque origin of their own and speak to the view by messages.
+const appPageSandbox = 'allow-scripts allow-forms';
+
+/** The device reads an outside page's headers natively; a browser can only ask whether it answers. */
+function defaultPageProbe(): PageProbe {
+  return Capacitor.isNativePlatform() ? nativePageProbe(window.location.origin) : framePageProbe();
+}
 
 /**
  * The embedded web view of the browser build: the app's own page (`asset`) or an outside page
@@ -26,7 +36,7 @@ export function IframeWebView(props: WebViewProps) {
     if (!frame) return undefined;
     const current = () => latest.current;
     const driver = outside
-      ? new OutsideFrameDriver(frame, current)
+      ? new OutsideFrameDriver(frame, current, defaultPageProbe())
       : new AppFrameDriver(frame, current, setPull);
     current().onCreated?.(driver);
     const { asset, url } = current();

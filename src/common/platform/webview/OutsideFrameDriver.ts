@@ -1,8 +1,9 @@
 import { FrameDriver } from './FrameDriver';
+import type { PageProbe } from './PageProbe';
 import type { WebViewProps } from './WebView';
 
-/** How long an outside page may take to answer before it counts as not reachable. */
-export const reachabilityTimeoutMs = 15_000;
+/** How long an outside page may take from the request to its load before it counts as failed. */
+export const outsidePageLoadLimitMs = 30_000;
 
 /** How long a page found unreachable may still take to end its own load in the frame. */
 const failedLoadSettleMs = 3_000;
@@ -34,37 +35,36 @@ export function outsideSandbox(url: string, appOrigin: string): string {
   return rights.join(' ');
 }
 
-/** Whether the address answers at all; an opaque answer is enough (no CORS read is needed). */
-export async function probeReachable(
-  url: string,
-  fetcher: typeof fetch = fetch,
-  timeoutMs = reachabilityTimeoutMs,
-): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+/**
+ * Whether the frame now holds a document of the app's own origin with the rights of that origin
+ * (an outside page that moved itself, or was redirected, into the app). Any other document is out
+ * of the app's reach, and the first empty one is the frame's own.
+ */
+function inAppOrigin(frame: HTMLIFrameElement): boolean {
   try {
-    await fetcher(url, { mode: 'no-cors', cache: 'no-store', signal: controller.signal });
-    return true;
+    const doc = frame.contentDocument;
+    return doc !== null && doc.URL !== 'about:blank';
   } catch {
     return false;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
 /**
  * Drives a sandboxed iframe showing an outside page. An iframe tells nothing of a failed load,
  * so the address is probed while the frame loads; the view reports the load once both the frame
- * has loaded and the probe has answered, and a load error when the probe fails.
+ * has loaded and the probe has answered, and a load error when the probe fails, when the page
+ * forbids being framed (where the probe can tell), or when the load takes longer than its limit.
+ * A frame found in the app's own origin after any load is emptied and reported as failed.
  */
 export class OutsideFrameDriver extends FrameDriver {
   private ticket = 0;
   private frameLoaded: (() => void) | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly props: () => WebViewProps,
-    private readonly probe: (url: string) => Promise<boolean> = (url) => probeReachable(url),
+    private readonly probe: PageProbe,
   ) {
     super();
     frame.addEventListener('load', this.onFrameLoad);
@@ -72,6 +72,7 @@ export class OutsideFrameDriver extends FrameDriver {
 
   dispose(): void {
     this.disposed = true;
+    this.clearLoadTimer();
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
@@ -79,31 +80,70 @@ export class OutsideFrameDriver extends FrameDriver {
     if (this.disposed) return;
     const ticket = ++this.ticket;
     const props = this.props();
+    this.clearLoadTimer();
     props.onProgress?.(10);
     if (!isWebAddress(url)) {
       props.onLoadError?.(url, 'net::ERR_UNKNOWN_URL_SCHEME');
       return;
     }
+    let settled = false;
+    const fail = (message: string) => {
+      if (settled || this.disposed || ticket !== this.ticket) return;
+      settled = true;
+      this.clearLoadTimer();
+      props.onLoadError?.(url, message);
+    };
     const loaded = new Promise<void>((resolve) => (this.frameLoaded = resolve));
     this.frame.setAttribute('sandbox', outsideSandbox(url, window.location.origin));
     // In place, so that the browser's history, the app's page stack, gets no entry.
     this.frame.contentWindow?.location.replace(url);
-    void this.probe(url).then(async (reachable) => {
+    this.loadTimer = setTimeout(() => fail('net::ERR_TIMED_OUT'), outsidePageLoadLimitMs);
+    void this.probe(url).then(async ({ reachable, framingRefused }) => {
+      if (this.disposed || ticket !== this.ticket) return;
+      if (reachable && framingRefused) {
+        settled = true;
+        this.clearLoadTimer();
+        // Nothing of it would show but the browser's own "refused" page.
+        this.frame.contentWindow?.location.replace('about:blank');
+        if (props.onFramingRefused) props.onFramingRefused(url);
+        else props.onLoadError?.(url, 'net::ERR_BLOCKED_BY_RESPONSE');
+        return;
+      }
       // Reported only once the frame's own try has ended too (or has had its time): a page asked
       // for while that try still runs (the error page) could be overtaken by the browser's own
       // error page committing after it.
       await (reachable ? loaded : Promise.race([loaded, delay(failedLoadSettleMs)]));
-      if (this.disposed || ticket !== this.ticket) return;
       if (!reachable) {
-        props.onLoadError?.(url, 'net::ERR_INTERNET_DISCONNECTED');
+        fail('net::ERR_INTERNET_DISCONNECTED');
         return;
       }
+      if (settled || this.disposed || ticket !== this.ticket) return;
+      settled = true;
+      this.clearLoadTimer();
       props.onProgress?.(100);
       props.onLoadStop?.(url);
     });
   }
 
+  private clearLoadTimer(): void {
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+  }
+
   private onFrameLoad = (): void => {
+    if (this.disposed) return;
+    if (inAppOrigin(this.frame)) {
+      // Emptied at once, before anything else of it runs; the view then shows its error page.
+      this.frame.contentWindow?.stop();
+      this.frame.contentDocument?.documentElement.replaceChildren();
+      this.frame.setAttribute('sandbox', '');
+      this.frame.contentWindow?.location.replace('about:blank');
+      const url = this.history.current ?? '';
+      this.ticket += 1;
+      this.clearLoadTimer();
+      this.props().onLoadError?.(url, 'net::ERR_BLOCKED_BY_RESPONSE');
+      return;
+    }
     this.frameLoaded?.();
   };
 }

@@ -45,6 +45,12 @@ export interface WebViewProps {
   onLoadStop?(url: string): void;
   onLoadError?(url: string, message: string): void;
   /**
+   * An outside page that forbids being shown inside another page (known before it is shown,
+   * where its headers can be read): the view shows nothing of it. Without this callback it is a
+   * load error.
+   */
+  onFramingRefused?(url: string): void;
+  /**
    * Asked before the view loads any new address of the app's own pages (link, form, script);
    * nothing loads until it answers. Without one, every navigation is allowed.
    */

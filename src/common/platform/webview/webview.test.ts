@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { appFilePathOf, appFileUrl, isAppFile } from './appFiles';
 import { navigationText } from './AppFrameDriver';
-import { isWebAddress, outsideSandbox, probeReachable } from './OutsideFrameDriver';
+import { withFrameBridge } from './frameBridge';
+import { readFrameMessage } from './frameMessages';
+import { isWebAddress, outsideSandbox } from './OutsideFrameDriver';
+import { framingRefused } from './PageProbe';
 import { ViewHistory } from './ViewHistory';
 
 describe('ViewHistory', () => {
@@ -78,15 +81,64 @@ describe('outside pages', () => {
     );
   });
 
-  it('counts a failed or hanging probe as not reachable', async () => {
-    await expect(probeReachable('https://a.test', () => Promise.resolve(new Response()))).resolves.toBe(true);
-    await expect(probeReachable('https://a.test', () => Promise.reject(new TypeError('down')))).resolves.toBe(
-      false,
-    );
-    const hanging: typeof fetch = (_url, init) =>
-      new Promise((_resolve, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new Error('abort'))),
-      );
-    await expect(probeReachable('https://a.test', hanging, 20)).resolves.toBe(false);
+  const app = 'https://localhost';
+  it.each([
+    [{}, false],
+    [{ 'x-frame-options': 'DENY' }, true],
+    [{ 'x-frame-options': 'sameorigin' }, true],
+    [{ 'x-frame-options': 'ALLOW-FROM https://localhost' }, true],
+    [{ 'x-frame-options': 'nonsense' }, false],
+    [{ 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" }, true],
+    [{ 'content-security-policy': "frame-ancestors 'self' https://partner.example" }, true],
+    [{ 'content-security-policy': 'FRAME-ANCESTORS *' }, false],
+    [{ 'content-security-policy': 'frame-ancestors https://localhost' }, false],
+    [{ 'content-security-policy': "script-src 'self', frame-ancestors 'none'" }, true],
+    [{ 'content-security-policy': "script-src 'self'" }, false],
+  ])('headers %j refuse framing: %s', (headers, refused) => {
+    expect(framingRefused(headers, 'https://news.example/a', app)).toBe(refused);
+  });
+
+  it('takes SAMEORIGIN as allowed only for a page of the app’s own origin', () => {
+    expect(framingRefused({ 'x-frame-options': 'SAMEORIGIN' }, 'https://localhost/x', app)).toBe(false);
+  });
+});
+
+describe('messages of the app’s pages', () => {
+  const base = { lumoraFrame: 1, doc: 'd1' };
+  it.each([
+    [{ ...base, kind: 'hello', url: 'http://a/x.html', historyLength: 3 }, 'hello'],
+    [{ ...base, kind: 'navigate', raw: 'b.html', url: 'http://a/b.html' }, 'navigate'],
+    [{ ...base, kind: 'history', steps: -1 }, 'history'],
+    [{ ...base, kind: 'pull', distance: 80, end: true }, 'pull'],
+    [{ ...base, kind: 'history', steps: 0.5 }, undefined],
+    [{ ...base, kind: 'history', steps: Infinity }, undefined],
+    [{ ...base, kind: 'navigate', raw: 'b.html' }, undefined],
+    [{ ...base, kind: 'navigate', raw: 'x', url: 'y'.repeat(70_000) }, undefined],
+    [{ ...base, kind: 'run', code: 'alert(1)' }, undefined],
+    [{ kind: 'hello', doc: 'd1', url: 'http://a/', historyLength: 1 }, undefined],
+    [{ ...base, doc: 7, kind: 'history', steps: 1 }, undefined],
+    ['hello', undefined],
+    [null, undefined],
+  ])('%j is read as %s', (data, kind) => {
+    expect(readFrameMessage(data)?.kind).toBe(kind);
+  });
+});
+
+describe('the script put into the app’s pages', () => {
+  it.each([
+    ['<!doctype html><html><head><title>x</title></head><body></body></html>', /<head><script>/],
+    [
+      '<!DOCTYPE html>\n<html lang="en">\n<head data-x="1">\n<meta charset="utf-8">',
+      /<head data-x="1"><script>/,
+    ],
+    ['<html><body>no head</body></html>', /^<html><script>/],
+    ['<!doctype html><p>bare', /^<!doctype html><script>/],
+    ['<p>bare', /^<script>/],
+    ['<!doctype html><html><header>x</header>', /^<!doctype html><html><script>/],
+  ])('goes first into %j', (html, where) => {
+    const out = withFrameBridge(html);
+    expect(out).toMatch(where);
+    expect(out.split('<script>').length - 1).toBe(1);
+    expect(withFrameBridge(out)).toBe(out);
   });
 });
