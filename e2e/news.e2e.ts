@@ -298,7 +298,9 @@ test.describe('article page', () => {
       visiblePage(page).locator('.lumora-bar').getByRole('button', { name: 'Share' }),
     ).toBeVisible();
     await expect(visiblePage(page).locator('ion-back-button')).toBeVisible();
-    await expect(page.frameLocator('iframe.lumora-webview__frame').getByRole('heading')).toHaveText('Sports day moved to Friday');
+    await expect(page.frameLocator('iframe.lumora-webview__frame').getByRole('heading')).toHaveText(
+      'Sports day moved to Friday',
+    );
     await expect(visiblePage(page).getByLabel('Loading page')).toHaveCount(0);
     await shoot(page, 'news-article');
   });

@@ -35,8 +35,9 @@ export function WebPageBody({ url, cubit, webView: WebView, openOutside }: WebPa
           cubit.onWebPageProgress(value);
         }}
         onLoadStop={() => cubit.markWebPageLoaded()}
-        onLoadError={() => {
-          cubit.webViewController?.loadAsset(ARTICLE_ERROR_PAGE);
+        onLoadError={(failed) => {
+          // The error page failing too is not a reason to ask for it again and again.
+          if (!failed.endsWith(ARTICLE_ERROR_PAGE)) cubit.webViewController?.loadAsset(ARTICLE_ERROR_PAGE);
           cubit.markWebPageLoaded();
         }}
         onFramingRefused={(refusedUrl) => {

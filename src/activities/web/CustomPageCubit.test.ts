@@ -34,9 +34,19 @@ describe('CustomPageCubit', () => {
   it('shows the error page in the same view when the page fails, and counts as loaded', () => {
     const { view, cubit } = withHistory([page('index.html')]);
     const { states } = recordStates(cubit);
-    cubit.onWebPageLoadError();
+    cubit.onWebPageLoadError(page('index.html'));
     expect(view.url).toBe(errorPage);
     expect(states).toEqual([new CustomPageLoaded()]);
+  });
+
+  it('does not ask for the error page again when the error page itself fails', () => {
+    const { view, cubit } = withHistory([page('index.html'), errorPage]);
+    cubit.refreshController.beginRefreshing();
+    const loads = view.loads.length;
+    cubit.onWebPageLoadError(errorPage);
+    expect(view.loads).toHaveLength(loads);
+    expect(cubit.refreshController.isRefreshing).toBe(false);
+    expect(cubit.state).toEqual(new CustomPageLoaded());
   });
 
   describe('onCustomPageBack', () => {

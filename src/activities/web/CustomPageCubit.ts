@@ -29,9 +29,12 @@ export class CustomPageCubit extends WebPageLoadCubit<CustomPageState> {
     return new CustomPageLoaded();
   }
 
-  /** The page could not be loaded: the builder's error page takes its place in the same view. */
-  onWebPageLoadError = (): void => {
-    this.webViewController?.loadAsset(builderErrorPageAsset);
+  /**
+   * The page could not be loaded: the builder's error page takes its place in the same view. When
+   * the error page itself failed (its server stalled, say), it is not asked for again and again.
+   */
+  onWebPageLoadError = (url?: string): void => {
+    if (!url?.includes(builderErrorPageName)) this.webViewController?.loadAsset(builderErrorPageAsset);
     this.markWebPageLoaded();
   };
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useCubit } from '../../common/cubit/useCubit';
 import { launchExternalUrl } from '../../common/launch/launchExternalUrl';
 import { usePlatform } from '../../common/platform';
-import { appFilePathOf, isAppFile } from '../../common/platform/webview/appFiles';
+import { isAppAddress, isAppFile } from '../../common/platform/webview/appFiles';
 import type { NavigationDecision } from '../../common/platform/webview/WebView';
 import { useWebViewComponent } from '../../common/platform/webview/WebViewComponent';
 import { copyCustomPageConfig, type CustomPageActivityConfig } from '../../config/model/activityConfig';
@@ -35,7 +35,7 @@ export function CustomPageScreen({ config }: { config: CustomPageActivityConfig 
       launch: (url) => launchExternalUrl(url, platform.launcher),
       devLog: (line) => platform.devlog.devLog(line),
       isAppFile,
-      appFilePathOf,
+      isAppAddress,
     }),
     [app.activities, navigator, platform],
   );

@@ -3,7 +3,7 @@ import { errorPageAssets } from '../../../scripts/asset-manifest';
 import { generatedActivities } from '../../config/generated';
 import { routes } from '../../config/generated/routes';
 import { CustomPageActivityConfig, type ActivityConfig } from '../../config/model/activityConfig';
-import { appFilePathOf, appFileUrl, isAppFile } from '../../common/platform/webview/appFiles';
+import { appFileUrl, isAppAddress, isAppFile } from '../../common/platform/webview/appFiles';
 import type { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { subPageArgument } from '../../shell/navigation/subPages';
 import { builderErrorPageAsset } from './builderErrorPage';
@@ -38,7 +38,7 @@ function harness(overrides: Partial<CustomPageLinkContext> = {}) {
     },
     devLog: (line) => logged.push(line),
     isAppFile,
-    appFilePathOf,
+    isAppAddress,
     ...overrides,
   };
   /** The further page each push opens: its route and the file it shows. */
@@ -160,6 +160,9 @@ describe('handleCustomPageUrl', () => {
         'a missing page of the app (the view shows the error page)',
         appFileUrl(`downloaded_assets/${pageId}/x.html`),
       ],
+      ["the app's own page (the view shows the error page, no window opens)", appFileUrl('index.html')],
+      ["the app's root", `${location.origin}/`],
+      ['a route of the app', `${location.origin}/about`],
     ])('%s', async (_name, link) => {
       const { context, opened, pushedPages, launched } = harness();
       await expect(handleCustomPageUrl(link, context)).resolves.toBe('allow');

@@ -29,8 +29,8 @@ export interface CustomPageLinkContext {
   readonly devLog: (line: string) => void;
   /** Whether the build ships a file at this path. */
   readonly isAppFile: (path: string) => boolean;
-  /** The path of an address of the app's own files; undefined for any other address. */
-  readonly appFilePathOf: (url: string) => string | undefined;
+  /** Whether an address is of the app's own origin. */
+  readonly isAppAddress: (url: string) => boolean;
 }
 
 /**
@@ -130,9 +130,9 @@ export async function handleCustomPageUrl(
     }
   }
   const lower = link.toLowerCase();
-  // The app's own pages are addressed over http too; sent out, they would open as the app itself
-  // in the browser.
-  if (lower.startsWith('http') && context.appFilePathOf(link) !== undefined) return 'allow';
+  // The app's own pages are addressed over http too, and so is the app itself: sent out, either
+  // would open as the app in the browser. The view shows its files and the error page for the rest.
+  if (lower.startsWith('http') && context.isAppAddress(link)) return 'allow';
   if (handedOffPrefixes.some((prefix) => lower.startsWith(prefix))) {
     // A link the launcher refuses is left to the app's handler for uncaught errors.
     void context.launch(link);

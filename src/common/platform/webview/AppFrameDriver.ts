@@ -115,7 +115,7 @@ export class AppFrameDriver extends FrameDriver {
       if (this.disposed || this.expected === undefined || this.expected === 'undo') return;
       this.expected = undefined;
       this.props().onLoadError?.(url, 'net::ERR_TIMED_OUT');
-    }, appPageLoadLimitMs);
+    }, props.loadLimitMs ?? appPageLoadLimitMs);
     target.location.replace(url);
   }
 
@@ -219,11 +219,16 @@ export class AppFrameDriver extends FrameDriver {
     else if (!addedEntry) this.reload();
   }
 
-  /** A document without the pages' script: something else than the app's pages; never kept. */
+  /**
+   * A document without the pages' script: something else than the app's pages, which the view
+   * never shows. Reported as a failed load (the screen shows its error page); showing the page
+   * that left again would only let it leave again.
+   */
   private async leftForeign(): Promise<void> {
     const move = ++this.selfMoves;
     if (this.tookEntry()) await this.walkBackOverEntry();
-    else if (move === this.selfMoves) this.reload();
+    if (this.disposed || move !== this.selfMoves) return;
+    this.props().onLoadError?.(this.history.current ?? '', 'net::ERR_BLOCKED_BY_CLIENT');
   }
 
   /** Walks the browser back over the entry the frame's own move added; the frame shows its page again. */

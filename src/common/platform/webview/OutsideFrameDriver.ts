@@ -5,6 +5,12 @@ import type { WebViewProps } from './WebView';
 /** How long an outside page may take from the request to its load before it counts as failed. */
 export const outsidePageLoadLimitMs = 30_000;
 
+/**
+ * How often the frame is checked for a document of the app's origin: a load event alone would
+ * miss one that stops its own load (the app's pages do, when they find themselves framed so).
+ */
+const appOriginWatchMs = 100;
+
 /** How long a page found unreachable may still take to end its own load in the frame. */
 const failedLoadSettleMs = 3_000;
 
@@ -60,6 +66,7 @@ export class OutsideFrameDriver extends FrameDriver {
   private ticket = 0;
   private frameLoaded: (() => void) | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly watch: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -68,10 +75,12 @@ export class OutsideFrameDriver extends FrameDriver {
   ) {
     super();
     frame.addEventListener('load', this.onFrameLoad);
+    this.watch = setInterval(this.tearDownIfInAppOrigin, appOriginWatchMs);
   }
 
   dispose(): void {
     this.disposed = true;
+    clearInterval(this.watch);
     this.clearLoadTimer();
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
@@ -97,7 +106,10 @@ export class OutsideFrameDriver extends FrameDriver {
     this.frame.setAttribute('sandbox', outsideSandbox(url, window.location.origin));
     // In place, so that the browser's history, the app's page stack, gets no entry.
     this.frame.contentWindow?.location.replace(url);
-    this.loadTimer = setTimeout(() => fail('net::ERR_TIMED_OUT'), outsidePageLoadLimitMs);
+    this.loadTimer = setTimeout(
+      () => fail('net::ERR_TIMED_OUT'),
+      props.loadLimitMs ?? outsidePageLoadLimitMs,
+    );
     void this.probe(url).then(async ({ reachable, framingRefused }) => {
       if (this.disposed || ticket !== this.ticket) return;
       if (reachable && framingRefused) {
@@ -131,19 +143,21 @@ export class OutsideFrameDriver extends FrameDriver {
   }
 
   private onFrameLoad = (): void => {
-    if (this.disposed) return;
-    if (inAppOrigin(this.frame)) {
-      // Emptied at once, before anything else of it runs; the view then shows its error page.
-      this.frame.contentWindow?.stop();
-      this.frame.contentDocument?.documentElement.replaceChildren();
-      this.frame.setAttribute('sandbox', '');
-      this.frame.contentWindow?.location.replace('about:blank');
-      const url = this.history.current ?? '';
-      this.ticket += 1;
-      this.clearLoadTimer();
-      this.props().onLoadError?.(url, 'net::ERR_BLOCKED_BY_RESPONSE');
-      return;
-    }
+    if (this.disposed || this.tearDownIfInAppOrigin()) return;
     this.frameLoaded?.();
+  };
+
+  /** Empties a frame found in the app's origin and reports its page failed; true when it did. */
+  private tearDownIfInAppOrigin = (): boolean => {
+    if (this.disposed || !inAppOrigin(this.frame)) return false;
+    // Emptied at once, before anything else of it runs; the view then shows its error page.
+    this.frame.contentWindow?.stop();
+    this.frame.contentDocument?.documentElement.replaceChildren();
+    this.frame.setAttribute('sandbox', '');
+    this.frame.contentWindow?.location.replace('about:blank');
+    this.ticket += 1;
+    this.clearLoadTimer();
+    this.props().onLoadError?.(this.history.current ?? '', 'net::ERR_BLOCKED_BY_RESPONSE');
+    return true;
   };
 }

@@ -39,6 +39,8 @@ export interface WebViewProps {
   /** An outside address to open in a sandbox (no top navigation, no pop-ups). */
   readonly url?: string;
   readonly refreshController?: RefreshController;
+  /** How long a page may take to load before the view reports a load error; the view's own limit otherwise. */
+  readonly loadLimitMs?: number;
   onCreated?(controller: WebViewController): void;
   /** 0 to 100. */
   onProgress?(progress: number): void;

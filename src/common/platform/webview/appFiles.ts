@@ -19,6 +19,15 @@ export function appFileUrl(path: string): string {
   return new URL(path.replace(/^\/+/, ''), appBase()).href;
 }
 
+/** Whether the address is of the app's own origin: one of its files, its page or anything else it serves. */
+export function isAppAddress(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === appBase().origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The path from the app's root of an address of the app's own files, percent-decoded; undefined
  * for an address of another origin or outside the asset folders.
