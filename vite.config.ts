@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { appFilesPlugin } from './scripts/app-files-plugin.mjs';
 import { pdfJsAssetsPlugin } from './scripts/pdfjs-assets-plugin.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/csp-plugin.mjs';
 
 const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)));
 
@@ -45,7 +46,13 @@ function preloadFirstScreenPictures(): Plugin {
 const ionicPureJs = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenPictures(), appFilesPlugin(), pdfJsAssetsPlugin()],
+  plugins: [
+    react(),
+    preloadFirstScreenPictures(),
+    appFilesPlugin(),
+    pdfJsAssetsPlugin(),
+    contentSecurityPolicyPlugin(appRoot),
+  ],
   base: '/',
   envPrefix: 'LUMORA_',
   build: {
