@@ -119,13 +119,12 @@ export function contentSecurityPolicy({ settings, feedUrls, inlineScriptHashes =
 export function inlineScriptHashes(html) {
   return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
     .map((match) => match[1] ?? '')
-    .filter((body) => body.trim() !== '')
     .map((body) => createHash('sha256').update(body, 'utf8').digest('base64'));
 }
 
 /**
- * Writes the policy into the app's own page as a `<meta http-equiv>`, right after its charset
- * (a meta policy governs only what follows it). Other pages built with this configuration (the
+ * Writes the policy into the app's own page as a `<meta http-equiv>`, right after its charset, or
+ * first in the head when a script comes before that (a meta policy governs only what follows it). Other pages built with this configuration (the
  * bench's, the tests' fixtures) are left as they are.
  * @param {string} appRoot
  * @returns {import('vite').Plugin}
@@ -152,7 +151,8 @@ export function contentSecurityPolicyPlugin(appRoot) {
         });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         const charset = /<meta\s+charset=[^>]*>/i.exec(html);
-        if (charset) {
+        // The development server puts its scripts first; the policy must precede them too.
+        if (charset && !/<script\b/i.test(html.slice(0, charset.index))) {
           const end = charset.index + charset[0].length;
           return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
         }
