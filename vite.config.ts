@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { appFilesPlugin } from './scripts/app-files-plugin.mjs';
 import { framePagesPlugin } from './scripts/frame-pages-plugin.ts';
 import { pdfJsAssetsPlugin } from './scripts/pdfjs-assets-plugin.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/csp-plugin.mjs';
 
 const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)));
 
@@ -46,7 +47,14 @@ function preloadFirstScreenPictures(): Plugin {
 const ionicPureJs = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/;
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenPictures(), appFilesPlugin(), framePagesPlugin(), pdfJsAssetsPlugin()],
+  plugins: [
+    react(),
+    preloadFirstScreenPictures(),
+    appFilesPlugin(),
+    framePagesPlugin(),
+    pdfJsAssetsPlugin(),
+    contentSecurityPolicyPlugin(appRoot),
+  ],
   base: '/',
   envPrefix: 'LUMORA_',
   build: {

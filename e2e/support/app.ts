@@ -2,6 +2,15 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { preview, type PreviewServer } from 'vite';
 import { E2E_FIXTURES_OUT_DIR, E2E_OUT_DIR, E2E_SENTRY_PROJECT } from './e2eBuild';
 
+/** A `securitypolicyviolation` event of a page, as the browser reported it. */
+export interface PolicyViolation {
+  readonly blockedURI: string;
+  readonly violatedDirective: string;
+  readonly sourceFile: string;
+  readonly lineNumber: number;
+  readonly documentURI: string;
+}
+
 export interface ErrorEnvelope {
   readonly url: string;
   readonly body: string;
@@ -10,6 +19,11 @@ export interface ErrorEnvelope {
 interface AppFixtures {
   /** Every request that would leave the machine fails at once, like a phone without signal. */
   blockInternet: void;
+  /**
+   * The Content-Security-Policy violations of the test's pages. Any left at the end fails the
+   * test; one that a test provokes on purpose is taken out of the list by that test.
+   */
+  policyViolations: PolicyViolation[];
   /** Opens the app at a route and waits for the first screen. */
   openApp: (route?: string) => Promise<void>;
   /** Lines the app wrote to the developer log (the browser console). */
@@ -53,6 +67,39 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
       // Registered first, so it runs last: more specific routes of a test take precedence.
       await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
       await use();
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: PolicyViolation[] = [];
+      await page.exposeBinding('__lumoraPolicyViolation', (_source, violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await page.addInitScript(() => {
+        const report = (window as unknown as Record<string, (v: PolicyViolation) => void>)
+          .__lumoraPolicyViolation;
+        window.addEventListener(
+          'securitypolicyviolation',
+          (event) =>
+            report?.({
+              blockedURI: event.blockedURI,
+              violatedDirective: event.violatedDirective,
+              sourceFile: event.sourceFile,
+              lineNumber: event.lineNumber,
+              documentURI: event.documentURI,
+            }),
+          true,
+        );
+      });
+      await use(violations);
+      if (violations.length > 0) {
+        const lines = violations.map(
+          (v) =>
+            `${v.violatedDirective} blocked ${v.blockedURI} (${v.sourceFile}:${v.lineNumber}, page ${v.documentURI})`,
+        );
+        throw new Error(`Content-Security-Policy violations:\n${lines.join('\n')}`);
+      }
     },
     { auto: true },
   ],

@@ -35,6 +35,30 @@ let parser: DOMParser | undefined;
 let scratch: Document | undefined;
 
 /**
+ * A document made by a frame that is gone. The page's Content-Security-Policy reports every `on…`
+ * attribute parsed in a document of the page's own window as a blocked inline handler, though an
+ * inert document runs none, and feeds carry such attributes; a document of a window that no longer
+ * exists has no policy to report to. Where a browser will not parse there, the page's own serves.
+ */
+function windowlessDocument(): Document {
+  try {
+    const frame = document.createElement('iframe');
+    frame.hidden = true;
+    document.documentElement.appendChild(frame);
+    const implementation = frame.contentDocument?.implementation;
+    frame.remove();
+    const made = implementation?.createHTMLDocument('');
+    if (made) {
+      made.documentElement.innerHTML = '<b>a</b>&amp;';
+      if (made.body?.textContent === 'a&') return made;
+    }
+  } catch {
+    // The page's own document below.
+  }
+  return document.implementation.createHTMLDocument('');
+}
+
+/**
  * `text` parsed as a whole HTML document (head and body made as the parser makes them), into one
  * document kept for the purpose; valid until the next call. The document is inert: it has no
  * browsing context, so nothing in it runs and nothing it names is fetched (no script, no handler,
@@ -42,7 +66,7 @@ let scratch: Document | undefined;
  * DOMParser document would, at a fraction of the cost of making one per text.
  */
 function parseHtml(text: string): Document {
-  scratch ??= document.implementation.createHTMLDocument('');
+  scratch ??= windowlessDocument();
   scratch.documentElement.innerHTML = text;
   return scratch;
 }
