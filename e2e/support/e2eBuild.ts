@@ -21,4 +21,6 @@ export const e2eBuildEnv: Record<string, string> = {
   LUMORA_CONNECTIVITY_PROBE_URL: 'https://probe.e2e.invalid/generate_204',
   // The web has no Flurry SDK; with this the events it would send appear in the developer log.
   LUMORA_FLURRY_DEBUG: '1',
+  // Lets a test shorten the app's waiting limits (set on the window before the app starts).
+  LUMORA_TEST_HOOKS: '1',
 };

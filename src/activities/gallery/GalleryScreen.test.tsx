@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformProvider } from '../../common/platform';
@@ -85,6 +85,20 @@ describe('GalleryScreen', () => {
       expect(first?.querySelector('[data-testid="gallery-picture-failed"]')).not.toBeNull(),
     );
     expect(first?.querySelector('img')).toBeNull();
+  });
+
+  it('tries a failed picture again when the connection comes back, and not while it is away', async () => {
+    const { platform } = renderInApp(<GalleryScreen config={gallery} />);
+    const [first] = await screen.findAllByRole('button', { name: 'hall' });
+    fireEvent.error(first!.querySelector('img')!);
+    await waitFor(() => expect(first?.querySelector('img')).toBeNull());
+    act(() => platform.network.change({ connected: false, connectionType: 'none' }));
+    expect(first?.querySelector('[data-testid="gallery-picture-failed"]')).not.toBeNull();
+    act(() => platform.network.change({ connected: true, connectionType: 'wifi' }));
+    await waitFor(() => expect(first?.querySelector('img')).not.toBeNull());
+    expect(first?.querySelector('[data-testid="gallery-picture-loading"]')).not.toBeNull();
+    fireEvent.load(first!.querySelector('img')!);
+    await waitFor(() => expect(first?.querySelector('[data-testid="gallery-picture-loading"]')).toBeNull());
   });
 });
 

@@ -4,6 +4,7 @@ import { preloadSubScreens } from '../../app/screens';
 import { useCubit } from '../../common/cubit/useCubit';
 import { IonSpinner } from '../../common/ionic/progress';
 import { pagingDepsOf } from '../../common/paging/PagedContentCubit';
+import { useNetworkReturns } from '../../common/paging/networkReturns';
 import { PagedScrollView, type PagedScrollViewHandle } from '../../common/paging/PagedScrollView';
 import { onPagedStateChanged, usePageSnackBars } from '../../common/paging/pagedSnackBars';
 import { currentScreenSize, useScreenSizeLoads } from '../../common/paging/screenSize';
@@ -154,6 +155,7 @@ function GalleryGrid({
   handle,
   loadingMore,
 }: GalleryGridProps) {
+  const networkReturns = useNetworkReturns(usePlatform().network);
   return (
     <PagedScrollView
       className="lumora-gallery-content"
@@ -164,7 +166,13 @@ function GalleryGrid({
     >
       <div className="lumora-gallery-grid" data-testid="galleryPhotosGridView">
         {items.map((image, index) => (
-          <GalleryTile key={index} images={items} index={index} config={config} />
+          <GalleryTile
+            key={index}
+            images={items}
+            index={index}
+            config={config}
+            networkReturns={networkReturns}
+          />
         ))}
       </div>
       {loadingMore && (

@@ -2,6 +2,8 @@ import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 // The worker file as it stands, emitted by the build beside the app's chunks.
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { loadOnce } from '../../common/lazy/loadOnce';
+import { getPlatform } from '../../common/platform';
+import { packagedFileLimit, withinLimit } from '../../common/platform/assets/fetchLimits';
 import { appFileUrl } from '../../common/platform/webview/appFiles';
 
 /** A document opened by pdf.js. */
@@ -43,26 +45,39 @@ function dataUrl(folder: string): string | undefined {
   return appFileUrl(`_app/pdfjs/${folder}/`);
 }
 
-/** The bytes of one of the app's own files; rejects when the app has no such file. */
-export async function readAssetBytes(assetPath: string): Promise<Uint8Array> {
-  const response = await fetch(appFileUrl(assetPath));
-  if (!response.ok) throw new Error(`Asset not found: ${assetPath} (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+/**
+ * The bytes of one of the app's own files; rejects when the app has no such file, and with a
+ * `TimeoutError` when it has not come within the document limit.
+ */
+export function readAssetBytes(
+  assetPath: string,
+  timeoutMs = packagedFileLimit('documentMs'),
+): Promise<Uint8Array> {
+  return getPlatform().assets.load(assetPath, { timeoutMs });
 }
 
 /**
  * Opens a PDF file. A file that is not a readable PDF rejects (pdf.js's `InvalidPDFException`,
- * `MissingPDFException` and the like). Whoever opens a document releases it with
- * `releasePdfDocument` once it is no longer shown.
+ * `MissingPDFException` and the like), and so does an opening that has not ended within the
+ * document limit (`TimeoutError`: pdf.js, its worker or the file did not come). Whoever opens a
+ * document releases it with `releasePdfDocument` once it is no longer shown.
  */
-export async function openPdfDocument(input: PdfInput): Promise<PdfJsDocument> {
+export async function openPdfDocument(
+  input: PdfInput,
+  timeoutMs = packagedFileLimit('documentMs'),
+): Promise<PdfJsDocument> {
+  const deadline = Date.now() + timeoutMs;
   // The file is read while pdf.js loads, rather than by pdf.js once it is there. The app's files
   // are on the device, so pdf.js's ranged loading of a remote file would gain nothing.
-  const [{ pdfjs, worker }, bytes] = await Promise.all([
-    loadPdfJs(),
-    // pdf.js takes over (detaches) the buffer it is given; the caller keeps its own.
-    'bytes' in input ? input.bytes.slice() : readAssetBytes(input.assetPath),
-  ]);
+  const [{ pdfjs, worker }, bytes] = await withinLimit(
+    Promise.all([
+      loadPdfJs(),
+      // pdf.js takes over (detaches) the buffer it is given; the caller keeps its own.
+      'bytes' in input ? input.bytes.slice() : readAssetBytes(input.assetPath, timeoutMs),
+    ]),
+    timeoutMs,
+    'The PDF reader',
+  );
   const task = pdfjs.getDocument({
     worker,
     data: bytes,
@@ -78,7 +93,10 @@ export async function openPdfDocument(input: PdfInput): Promise<PdfJsDocument> {
     iccUrl: dataUrl('iccs'),
   });
   try {
-    return await task.promise;
+    // The worker's own files (its script, fonts) come over the same connection as the document.
+    return await withinLimit(task.promise, Math.max(0, deadline - Date.now()), 'The PDF document', () => {
+      void task.destroy();
+    });
   } catch (error) {
     // A failed task still holds its worker until destroyed.
     void task.destroy();

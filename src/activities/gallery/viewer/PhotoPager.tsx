@@ -5,8 +5,11 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { IonSpinner } from '../../../common/ionic/progress';
+import { useNetworkReturns } from '../../../common/paging/networkReturns';
+import { usePlatform } from '../../../common/platform';
 import type { GalleryImage } from '../../../config/model/activityConfig';
 import { imageRefUrl } from '../../../shell/frame/backgroundDecoration';
+import { usePictureLoading } from '../pictureLoading';
 import { photoScale, type PhotoScale, type Size } from './photoScale';
 
 /** What the viewer asks of its pager besides the gestures. */
@@ -69,7 +72,7 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
   const view = useViewSize();
   const swiperRef = useRef<SwiperInstance | null>(null);
   const [pictureSizes, setPictureSizes] = useState<ReadonlyMap<number, Size>>(new Map());
-  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  const networkReturns = useNetworkReturns(usePlatform().network);
   const pendingTap = useRef<number | undefined>(undefined);
   const latest = useRef({ onTap, scaleOf: (_index: number): PhotoScale | undefined => undefined });
   latest.current = {
@@ -142,37 +145,72 @@ export function PhotoPager({ images, initialIndex, onPageChanged, onTap, control
         const scale = picture && photoScale(picture, view);
         return (
           <SwiperSlide key={index} className="lumora-photo-page">
-            {!picture && !failed.has(index) && (
-              <div className="lumora-photo-page__loading">
-                <IonSpinner name="circular" aria-label="Loading picture" />
-              </div>
-            )}
-            {failed.has(index) && (
-              <p className="lumora-photo-page__failed" role="alert">
-                This picture cannot be shown.
-              </p>
-            )}
-            <div className="swiper-zoom-container" data-swiper-zoom={scale ? String(scale.maxRatio) : '1'}>
-              <img
-                src={imageRefUrl(image.image)}
-                alt={image.name}
-                draggable={false}
-                data-testid={`photo-${index}`}
-                style={
-                  scale
-                    ? { width: `${scale.contained.width}px`, height: `${scale.contained.height}px` }
-                    : undefined
-                }
-                onError={() => setFailed((indexes) => new Set(indexes).add(index))}
-                onLoad={(event) => {
-                  const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-                  setPictureSizes((sizes) => new Map(sizes).set(index, { width, height }));
-                }}
-              />
-            </div>
+            <PagerPicture
+              image={image}
+              index={index}
+              scale={scale}
+              networkReturns={networkReturns}
+              onSize={(size) => setPictureSizes((sizes) => new Map(sizes).set(index, size))}
+            />
           </SwiperSlide>
         );
       })}
     </Swiper>
+  );
+}
+
+interface PagerPictureProps {
+  readonly image: GalleryImage;
+  readonly index: number;
+  /** Known once the picture has come and its size is known. */
+  readonly scale: PhotoScale | undefined;
+  readonly networkReturns: number;
+  readonly onSize: (size: Size) => void;
+}
+
+/**
+ * One page's picture in its zoom box, with a spinner while it comes and a message when it cannot
+ * be shown (it failed, or did not come within the picture limit); a failed one tries again when
+ * the connection comes back.
+ */
+function PagerPicture({ image, index, scale, networkReturns, onSize }: PagerPictureProps) {
+  const picture = usePictureLoading(networkReturns);
+  const { onLoad } = picture;
+  return (
+    <>
+      {picture.phase === 'loading' && (
+        <div className="lumora-photo-page__loading">
+          <IonSpinner name="circular" aria-label="Loading picture" />
+        </div>
+      )}
+      {picture.phase === 'failed' && (
+        <p className="lumora-photo-page__failed" role="alert">
+          This picture cannot be shown.
+        </p>
+      )}
+      <div className="swiper-zoom-container" data-swiper-zoom={scale ? String(scale.maxRatio) : '1'}>
+        {picture.phase !== 'failed' && (
+          <img
+            key={picture.attempt}
+            ref={picture.imageRef}
+            src={imageRefUrl(image.image)}
+            alt={image.name}
+            draggable={false}
+            data-testid={`photo-${index}`}
+            style={
+              scale
+                ? { width: `${scale.contained.width}px`, height: `${scale.contained.height}px` }
+                : undefined
+            }
+            onError={picture.onError}
+            onLoad={(event) => {
+              const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+              onSize({ width, height });
+              onLoad();
+            }}
+          />
+        )}
+      </div>
+    </>
   );
 }

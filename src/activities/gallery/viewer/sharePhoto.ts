@@ -1,5 +1,6 @@
 import { SocketError } from '../../../common/net/SocketError';
 import type { AssetBundle } from '../../../common/platform';
+import { packagedFileLimit } from '../../../common/platform/assets/fetchLimits';
 import { ShareService, type ShareContext, type SharePlatform } from '../../../common/share/ShareService';
 import type { GalleryImage } from '../../../config/model/activityConfig';
 import type { ImageRef } from '../../../config/model/style';
@@ -39,7 +40,7 @@ export async function sharePhotoFile(
     const name = photoFileName(picture.image);
     const bytes =
       picture.image.kind === 'asset'
-        ? await platform.assets.load(picture.image.path)
+        ? await platform.assets.load(picture.image.path, { timeoutMs: packagedFileLimit('pictureMs') })
         : await downloadPicture(picture.image.url);
     await new ShareService(platform).shareFile(bytes, context, name);
   } catch (error) {

@@ -1,5 +1,6 @@
 import { SocketError } from '../../../common/net/SocketError';
 import { getPlatform, type AssetBundle } from '../../../common/platform';
+import { packagedFileLimit } from '../../../common/platform/assets/fetchLimits';
 import type { ImageRef } from '../../../config/model/style';
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
@@ -22,5 +23,7 @@ export function readPictureBytes(
   picture: ImageRef,
   bundle: AssetBundle = getPlatform().assets,
 ): Promise<Uint8Array> {
-  return picture.kind === 'asset' ? bundle.load(picture.path) : fetchBytes(picture.url);
+  return picture.kind === 'asset'
+    ? bundle.load(picture.path, { timeoutMs: packagedFileLimit('pictureMs') })
+    : fetchBytes(picture.url);
 }

@@ -9,6 +9,7 @@ import { tma10thConfig } from '../../../config/generated/activities';
 import { AppConfigProvider } from '../../../shell/AppConfigContext';
 import { AppPromptHolder } from '../../../shell/AppPromptHolder';
 import { AppNavigatorContext, type AppNavigator } from '../../../shell/navigation/AppNavigator';
+import { TimeoutError } from '../../../common/net/TimeoutError';
 import type { PdfJsDocument } from '../pdfjs';
 import { PdfDocumentScreen } from './pdfDocumentPage';
 import { PdfReaderScreen } from './PdfReaderScreen';
@@ -49,6 +50,18 @@ describe('PdfDocumentScreen', () => {
     fireEvent.click(await screen.findByText('Try again'));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(report).toHaveBeenCalledTimes(2));
+  });
+
+  it('a file that did not come says so under the same heading, and is not reported', async () => {
+    const open = vi.fn(() => Promise.reject(new TimeoutError('no answer', 30_000)));
+    const report = vi.fn();
+    inApp(<PdfDocumentScreen config={config} argument="1" deps={{ open, report }} />);
+    const alert = await screen.findByRole('alert');
+    expect(alert.querySelector('h2')).toHaveTextContent('This document cannot be shown.');
+    expect(alert).toHaveTextContent(
+      `The PDF document "${config.documents.documents[1]!.title}" did not load. Is the device online?`,
+    );
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('releases a document that opens only after the page has closed', async () => {

@@ -12,6 +12,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  */
 export class PdfPagesController implements PdfViewerController {
   private readonly listeners = new Set<() => void>();
+  private readonly failureListeners = new Set<(error: unknown) => void>();
   private scroller: HTMLElement | undefined;
   private readonly pageBoxes = new Map<number, HTMLElement>();
 
@@ -28,6 +29,19 @@ export class PdfPagesController implements PdfViewerController {
       this.listeners.delete(entry);
     };
   }
+
+  addFailureListener(listener: (error: unknown) => void): () => void {
+    const entry = (error: unknown) => listener(error);
+    this.failureListeners.add(entry);
+    return () => {
+      this.failureListeners.delete(entry);
+    };
+  }
+
+  /** @internal The view tells of a page that pdf.js could not draw, or that did not come in time. */
+  pageFailed = (error: unknown): void => {
+    for (const listener of [...this.failureListeners]) listener(error);
+  };
 
   /** @internal The view tells of every scroll and size change. */
   viewChanged = (): void => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PDFPageProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { packagedFileLimit, withinLimit } from '../../../common/platform/assets/fetchLimits';
 import type { PdfPagesController } from './PdfPagesController';
 
 interface PageSize {
@@ -92,28 +93,32 @@ function PdfPageView({ controller, pageNumber, width, initialSize, watcher }: Pd
     let task: RenderTask | undefined;
     let page: PDFPageProxy | undefined;
     let canvas: HTMLCanvasElement | undefined;
-    void (async () => {
-      try {
-        page = await controller.document.getPage(pageNumber);
-        if (cancelled) return;
-        const base = page.getViewport({ scale: 1 });
-        setSize({ width: base.width, height: base.height });
-        const viewport = page.getViewport({ scale: canvasScale(base, width, window.devicePixelRatio || 1) });
-        canvas = window.document.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.className = 'lumora-pdf-page__canvas';
-        task = page.render({ canvas, viewport });
-        await task.promise;
-        if (cancelled) return;
-        // Drawn off-screen and swapped in, so a page drawn again (a new width) never shows blank.
-        for (const old of box.querySelectorAll('canvas')) freeCanvas(old);
-        box.append(canvas);
-        setRendered(true);
-      } catch {
-        // A cancelled drawing, or a page pdf.js cannot draw: the page stays a blank sheet.
-      }
-    })();
+    // A page waits on the worker and on the font files pdf.js fetches for it: drawn within the
+    // document limit, or failed.
+    const limitMs = packagedFileLimit('documentMs');
+    const draw = async () => {
+      page = await controller.document.getPage(pageNumber);
+      if (cancelled) return;
+      const base = page.getViewport({ scale: 1 });
+      setSize({ width: base.width, height: base.height });
+      const viewport = page.getViewport({ scale: canvasScale(base, width, window.devicePixelRatio || 1) });
+      canvas = window.document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.className = 'lumora-pdf-page__canvas';
+      task = page.render({ canvas, viewport });
+      await task.promise;
+      if (cancelled) return;
+      // Drawn off-screen and swapped in, so a page drawn again (a new width) never shows blank.
+      for (const old of box.querySelectorAll('canvas')) freeCanvas(old);
+      box.append(canvas);
+      setRendered(true);
+    };
+    withinLimit(draw(), limitMs, `Page ${pageNumber}`, () => task?.cancel()).catch((error: unknown) => {
+      // A drawing cancelled because the page left the view is no failure; any other is the
+      // document's, and the reader says it cannot be shown.
+      if (!cancelled) controller.pageFailed(error);
+    });
     return () => {
       cancelled = true;
       task?.cancel();
@@ -175,8 +180,10 @@ export function PdfPagesView({ controller }: { controller: PdfPagesController })
         const base = page.getViewport({ scale: 1 });
         if (live) setFirstSize({ width: base.width, height: base.height });
       },
-      () => {
-        if (live) setFirstSize({ width: 595, height: 842 });
+      (error: unknown) => {
+        if (!live) return;
+        setFirstSize({ width: 595, height: 842 });
+        controller.pageFailed(error);
       },
     );
     return () => {

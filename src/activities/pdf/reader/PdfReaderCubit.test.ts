@@ -2,8 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { recordStates } from '../../../common/cubit/recordStates';
 import {
+  NoPdfPagesError,
   PdfPageChanged,
   PdfReaderCubit,
+  PdfReaderFailed,
   visiblePage,
   type PdfViewerController,
   type VisiblePage,
@@ -15,6 +17,7 @@ class FakeViewer implements PdfViewerController {
   atEnd = false;
   readonly goTos: number[] = [];
   private readonly listeners = new Set<() => void>();
+  readonly failureListeners = new Set<(error: unknown) => void>();
   private pendingMoves: { page: number; resolve: () => void; reject: (error: Error) => void }[] = [];
 
   constructor(readonly pageCount: number) {}
@@ -22,6 +25,16 @@ class FakeViewer implements PdfViewerController {
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  addFailureListener(listener: (error: unknown) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
+  /** A page of the view cannot be drawn. */
+  failPage(error: unknown): void {
+    for (const listener of [...this.failureListeners]) listener(error);
   }
 
   visiblePages(): readonly VisiblePage[] {
@@ -199,5 +212,35 @@ describe('PdfReaderCubit', () => {
     cubit.close();
     await settle();
     expect(viewer.listenerCount).toBe(0);
+  });
+});
+
+describe('PdfReaderCubit when the document cannot be shown', () => {
+  it('fails at once for a document without pages, and never tracks the view', () => {
+    const viewer = new FakeViewer(0);
+    const cubit = new PdfReaderCubit(viewer);
+    expect(cubit.state).toBeInstanceOf(PdfReaderFailed);
+    expect((cubit.state as PdfReaderFailed).error).toBeInstanceOf(NoPdfPagesError);
+    expect(viewer.listenerCount).toBe(0);
+  });
+
+  it('fails once on the first page that cannot be drawn; later failures and scrolls change nothing', () => {
+    const viewer = new FakeViewer(3);
+    const cubit = new PdfReaderCubit(viewer);
+    const { states } = recordStates(cubit);
+    const first = new Error('Pages tree contains circular reference.');
+    viewer.failPage(first);
+    viewer.failPage(new Error('a second page'));
+    viewer.show(2);
+    expect(states).toEqual([new PdfReaderFailed(first)]);
+    expect(viewer.listenerCount).toBe(0);
+    expect(viewer.failureListeners.size).toBe(0);
+  });
+
+  it('stops hearing of failures once closed', () => {
+    const viewer = new FakeViewer(3);
+    const cubit = new PdfReaderCubit(viewer);
+    cubit.close();
+    expect(viewer.failureListeners.size).toBe(0);
   });
 });

@@ -20,6 +20,8 @@ export interface PdfViewerController {
   isAtEnd(): boolean;
   /** Resolves once the view has moved to the page; rejects when it cannot. */
   goToPage(pageNumber: number): Promise<void>;
+  /** Called when a page cannot be drawn (or did not come in time); the result unsubscribes. */
+  addFailureListener?(listener: (error: unknown) => void): () => void;
 }
 
 export class PdfReaderLoading extends FieldlessState {
@@ -34,7 +36,24 @@ export class PdfPageChanged {
   }
 }
 
-export type PdfReaderState = PdfReaderLoading | PdfPageChanged;
+/** The document cannot be shown: it has no pages, or one of its pages cannot be drawn. */
+export class PdfReaderFailed {
+  readonly kind = 'failed';
+  constructor(readonly error: unknown) {}
+  equals(other: unknown): boolean {
+    return other instanceof PdfReaderFailed && other.error === this.error;
+  }
+}
+
+/** Why a document with no pages cannot be shown. */
+export class NoPdfPagesError extends Error {
+  constructor() {
+    super('The PDF document has no pages');
+    this.name = 'NoPdfPagesError';
+  }
+}
+
+export type PdfReaderState = PdfReaderLoading | PdfPageChanged | PdfReaderFailed;
 
 /**
  * The page that fills the view: the topmost page whose top edge is in view, or, when none is
@@ -129,14 +148,31 @@ export class PdfPageTracker {
   };
 }
 
-/** The reader's page number: loading until the viewer is tracked, then the page in view. */
+/**
+ * The reader's page number: loading until the viewer is tracked, then the page in view. A
+ * document without pages, or whose page cannot be drawn, ends the reading in `PdfReaderFailed`,
+ * once, however many pages fail after the first.
+ */
 export class PdfReaderCubit extends Cubit<PdfReaderState> {
   readonly pageTracker: PdfPageTracker;
+  private readonly stopFailures: (() => void) | undefined;
 
   constructor(viewerController: PdfViewerController) {
     super(new PdfReaderLoading());
     this.pageTracker = new PdfPageTracker(this, viewerController);
+    if (!(viewerController.pageCount >= 1)) {
+      this.fail(new NoPdfPagesError());
+      return;
+    }
+    this.stopFailures = viewerController.addFailureListener?.((error) => this.fail(error));
     void this.pageTracker.startPageTracking();
+  }
+
+  private fail(error: unknown): void {
+    if (this.isClosed || this.state instanceof PdfReaderFailed) return;
+    this.pageTracker.stopPageTracking();
+    this.stopFailures?.();
+    this.emit(new PdfReaderFailed(error));
   }
 
   get pageCount(): number {
@@ -145,11 +181,13 @@ export class PdfReaderCubit extends Cubit<PdfReaderState> {
 
   /** @internal The tracker's way to tell the page in view. */
   showPage(page: number): void {
+    if (this.state instanceof PdfReaderFailed) return;
     this.emit(new PdfPageChanged(page));
   }
 
   override close(): void {
     this.pageTracker.stopPageTracking();
+    this.stopFailures?.();
     super.close();
   }
 }

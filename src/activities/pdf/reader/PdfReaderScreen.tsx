@@ -2,9 +2,10 @@ import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { tellUser } from '../../../common/ui/tellUser';
 import shareSocialSvg from 'ionicons-svg/share-social.svg?raw';
 import { lazyIcon } from '../../../common/ionic/lazyIcon';
-import { useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useCubit, useCubitState } from '../../../common/cubit/useCubit';
 import { IonSpinner } from '../../../common/ionic/progress';
+import { ErrorView } from '../../../common/ui/ErrorView';
 import { ShareUnavailableError, usePlatform, type Platform } from '../../../common/platform';
 import { copyPdfActivityConfig, type PdfActivityConfig } from '../../../config/model/activityConfig';
 import type { AppBarAction } from '../../../config/model/appBarAction';
@@ -17,8 +18,15 @@ import type { PdfJsDocument } from '../pdfjs';
 import { GoToPageDialog } from './GoToPageDialog';
 import { PdfPagesController } from './PdfPagesController';
 import { PdfPagesView } from './PdfPagesView';
-import { PdfPageChanged, PdfReaderCubit, PdfReaderLoading, type PdfReaderState } from './PdfReaderCubit';
-import { sharePdfFile, type PdfReaderItem, type SharePdfDeps } from './sharePdfFile';
+import {
+  PdfPageChanged,
+  PdfReaderCubit,
+  PdfReaderFailed,
+  PdfReaderLoading,
+  type PdfReaderState,
+} from './PdfReaderCubit';
+import { cannotShowTitle, isReportedReaderFailure, readerFailureMessage } from './readerFailure';
+import { pdfActivityHint, sharePdfFile, type PdfReaderItem, type SharePdfDeps } from './sharePdfFile';
 import './pdfReader.css';
 
 const shareSocial = lazyIcon(shareSocialSvg);
@@ -121,12 +129,19 @@ export function PdfPageBar({ cubit, onShowGoToPage }: { cubit: PdfReaderCubit; o
   );
 }
 
+/** What the reader's failure view needs besides the state: the document's title and Try again. */
+export interface PdfReaderFailureProps {
+  readonly title: string;
+  readonly onRetry: () => void;
+}
+
 /** The pages with the page bar over their foot, by the cubit's state. */
 export function buildPdfReaderView(
   state: PdfReaderState,
   cubit: PdfReaderCubit,
   controller: PdfPagesController,
   onShowGoToPage: () => void,
+  failure: PdfReaderFailureProps,
 ) {
   if (state instanceof PdfReaderLoading) {
     return (
@@ -143,18 +158,40 @@ export function buildPdfReaderView(
       </div>
     );
   }
+  if (state instanceof PdfReaderFailed) {
+    return (
+      <ErrorView
+        title={cannotShowTitle}
+        message={readerFailureMessage(failure.title, 'draw', state.error)}
+        onRetry={failure.onRetry}
+      />
+    );
+  }
   return <div className="lumora-pdf-reader__centre">Critical Error</div>;
 }
 
-function PdfReaderBody({ document }: { document: PdfJsDocument }) {
+interface PdfReaderBodyProps extends PdfReaderFailureProps {
+  readonly document: PdfJsDocument;
+  readonly report: (error: unknown, hint: string) => void;
+}
+
+function PdfReaderBody({ document, title, onRetry, report }: PdfReaderBodyProps) {
   const [state, cubit] = useCubit(() => new PdfReaderCubit(new PdfPagesController(document)));
   const [dialogOpen, setDialogOpen] = useState(false);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
   const controller = cubit.pageTracker.viewerController as PdfPagesController;
+  // One report per failed showing: the cubit fails once, and a re-run effect finds it told.
+  const reported = useRef<PdfReaderFailed | undefined>(undefined);
+  useEffect(() => {
+    if (!(state instanceof PdfReaderFailed) || reported.current === state) return;
+    reported.current = state;
+    if (isReportedReaderFailure(state.error)) report(state.error, pdfActivityHint);
+  }, [state, report]);
+  const failure = useMemo(() => ({ title, onRetry }), [title, onRetry]);
   return (
     <>
-      {buildPdfReaderView(state, cubit, controller, () => setDialogOpen(true))}
-      {dialogOpen && (
+      {buildPdfReaderView(state, cubit, controller, () => setDialogOpen(true), failure)}
+      {dialogOpen && state instanceof PdfPageChanged && (
         <GoToPageDialog
           pageCount={cubit.pageCount}
           onClose={closeDialog}
@@ -172,6 +209,13 @@ function PdfReaderBody({ document }: { document: PdfJsDocument }) {
 export interface PdfReaderScreenProps {
   readonly config: PdfActivityConfig;
   readonly document: PdfReaderItem<PdfJsDocument>;
+  /**
+   * "Try again" of a document that cannot be shown: opens the file anew. Without it the reader
+   * draws the same opened document again.
+   */
+  readonly onRetry?: () => void;
+  /** Where a failure is reported; the error-reporting service unless a test says otherwise. */
+  readonly report?: (error: unknown, hint: string) => void;
 }
 
 function readerStyle(accent: Argb, dialogBackground: Argb): CSSProperties {
@@ -184,7 +228,14 @@ function readerStyle(accent: Argb, dialogBackground: Argb): CSSProperties {
 }
 
 /** One PDF document: its pages, the page bar and the go-to-page dialog, with Share in the bar. */
-export function PdfReaderScreen({ config, document }: PdfReaderScreenProps) {
+export function PdfReaderScreen({
+  config,
+  document,
+  onRetry,
+  report = captureWithHint,
+}: PdfReaderScreenProps) {
+  const [redraws, setRedraws] = useState(0);
+  const retry = useCallback(() => (onRetry ? onRetry() : setRedraws((n) => n + 1)), [onRetry]);
   const platform = usePlatform();
   const app = useAppConfig();
   const theme = pageTheme(config, app.theme);
@@ -202,7 +253,13 @@ export function PdfReaderScreen({ config, document }: PdfReaderScreenProps) {
     <ActivityScaffold config={pageConfig} ownScroll>
       <div className="lumora-pdf-reader" style={readerStyle(accent, theme.dialogBackgroundColor)}>
         {document.document ? (
-          <PdfReaderBody key={document.assetPath} document={document.document} />
+          <PdfReaderBody
+            key={`${document.assetPath}#${redraws}`}
+            document={document.document}
+            title={document.title}
+            onRetry={retry}
+            report={report}
+          />
         ) : (
           <div className="lumora-pdf-reader__centre">Pdf not found</div>
         )}

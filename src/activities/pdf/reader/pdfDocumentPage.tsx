@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { IonSpinner } from '../../../common/ionic/progress';
 import { ErrorView } from '../../../common/ui/ErrorView';
 import {
@@ -10,6 +10,7 @@ import { ActivityScaffold } from '../../../shell/frame/ActivityScaffold';
 import { captureWithHint } from '../../../startup/errorReporting';
 import { openPdfDocument, preloadPdfJs, releasePdfDocument, type PdfJsDocument } from '../pdfjs';
 import { PdfReaderScreen } from './PdfReaderScreen';
+import { cannotShowTitle, isReportedReaderFailure, readerFailureMessage } from './readerFailure';
 import { pdfActivityHint } from './sharePdfFile';
 import './pdfReader.css';
 
@@ -39,7 +40,7 @@ export function readerConfigOf(config: PdfActivityConfig): PdfActivityConfig {
 type Opening =
   | { readonly kind: 'opening' }
   | { readonly kind: 'opened'; readonly document: PdfJsDocument }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 export interface PdfDocumentScreenDeps {
   readonly open?: typeof openPdfDocument;
@@ -71,8 +72,8 @@ function OpenedPdfReader({
       },
       (error: unknown) => {
         if (!live) return;
-        report(error, pdfActivityHint);
-        setOpening({ kind: 'failed' });
+        if (isReportedReaderFailure(error)) report(error, pdfActivityHint);
+        setOpening({ kind: 'failed', error });
       },
     );
     return () => {
@@ -90,7 +91,11 @@ function OpenedPdfReader({
     [opening, entry],
   );
 
-  if (opening.kind === 'opened') return <PdfReaderScreen config={config} document={item} />;
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  if (opening.kind === 'opened') {
+    return <PdfReaderScreen config={config} document={item} onRetry={retry} report={report} />;
+  }
   return (
     <ActivityScaffold config={config} ownScroll>
       <div className="lumora-pdf-reader">
@@ -100,9 +105,9 @@ function OpenedPdfReader({
           </div>
         ) : (
           <ErrorView
-            title="Error"
-            message={`The PDF document "${entry.title}" could not be opened.`}
-            onRetry={() => setAttempt((n) => n + 1)}
+            title={cannotShowTitle}
+            message={readerFailureMessage(entry.title, 'open', opening.error)}
+            onRetry={retry}
           />
         )}
       </div>

@@ -3,8 +3,16 @@
  * app. A path that could reach outside those folders is refused with `UnsafeAssetPathError`.
  */
 export interface AssetBundle {
-  /** The file's bytes; a file that cannot be reached at all fails with `SocketError`. */
-  load(path: string): Promise<Uint8Array>;
+  /**
+   * The file's bytes; a file that cannot be reached at all fails with `SocketError`, one that
+   * has not fully come within the limit (`timeoutMs`, the document limit unless given) with
+   * `TimeoutError`.
+   */
+  load(path: string, options?: AssetLoadOptions): Promise<Uint8Array>;
+}
+
+export interface AssetLoadOptions {
+  readonly timeoutMs?: number;
 }
 
 export class UnsafeAssetPathError extends Error {
