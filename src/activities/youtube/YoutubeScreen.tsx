@@ -1,11 +1,7 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCubit } from '../../common/cubit/useCubit';
-import {
-  usePlatform,
-  type YoutubePlayerController,
-  type YoutubePlayerFailure,
-} from '../../common/platform';
+import { usePlatform, type YoutubePlayerController, type YoutubePlayerFailure } from '../../common/platform';
 import { ErrorView } from '../../common/ui/ErrorView';
 import { argbToCss } from '../../config/model/style';
 import type { YoutubeActivityConfig } from '../../config/model/activityConfig';

@@ -122,7 +122,8 @@ class DeferredYoutubePlayerController implements YoutubePlayerController {
     if (this.real) return this.real.attach(container);
     const shown: { readonly container: HTMLElement; detach?: () => void } = { container };
     this.shownIn = shown;
-    if (this.failed) queueMicrotask(() => this.shownIn === shown && this.failed && this.announce('unavailable'));
+    if (this.failed)
+      queueMicrotask(() => this.shownIn === shown && this.failed && this.announce('unavailable'));
     return () => {
       if (this.shownIn === shown) this.shownIn = undefined;
       shown.detach?.();

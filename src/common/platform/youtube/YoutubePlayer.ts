@@ -32,11 +32,7 @@ export const initialYoutubePlayerValue: YoutubePlayerValue = Object.freeze({
  * or the player itself refused the video.
  */
 export type YoutubePlayerFailure =
-  | 'unavailable'
-  | 'invalidVideo'
-  | 'notFound'
-  | 'notEmbeddable'
-  | 'playbackFailed';
+  'unavailable' | 'invalidVideo' | 'notFound' | 'notEmbeddable' | 'playbackFailed';
 
 /** What a player says about itself besides its reports: ready for commands, or failed. */
 export type YoutubePlayerAvailability = 'ready' | YoutubePlayerFailure;
