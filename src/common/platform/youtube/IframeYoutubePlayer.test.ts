@@ -212,8 +212,8 @@ describe('IframeYoutubePlayers when the player does not come', () => {
     expect(widget.isConnected).toBe(false);
     expect(window.YT).toBeUndefined();
     const [second] = scripts();
-    expect(second?.src).toBe(IFRAME_API_URL);
-    expect(second).not.toBe(first);
+    // Not the address of the request still pending, which the browser would hand it.
+    expect(second?.src).toBe(`${IFRAME_API_URL}?retry=1`);
     // The dropped script reporting at last changes nothing; the new one's player is shown.
     first.dispatchEvent(new Event('error'));
     defineApi();

@@ -68,6 +68,8 @@ interface ApiLoad {
 }
 
 let apiLoad: ApiLoad | undefined;
+/** Loads given up on while still on their way. */
+let abandonedLoads = 0;
 
 function settle(load: ApiLoad, outcome: YtNamespace | Error): void {
   if (load.settled) return;
@@ -91,7 +93,7 @@ function forgetHalfLoadedApi(): void {
   if (window.YT && !window.YT.Player) window.YT = undefined;
   document.getElementById(WIDGET_SCRIPT_ID)?.remove();
   for (const script of document.querySelectorAll<HTMLScriptElement>('script')) {
-    if (script.src === IFRAME_API_URL) script.remove();
+    if (script.src === IFRAME_API_URL || script.src.startsWith(`${IFRAME_API_URL}?`)) script.remove();
   }
 }
 
@@ -115,7 +117,9 @@ function loadIframeApi(): Promise<YtNamespace> {
     if (window.YT?.Player) settle(current, window.YT);
     else settle(current, new Error('The video player API did not define a player'));
   };
-  script.src = IFRAME_API_URL;
+  // The browser hands a new element the request still pending for the same address, so a load
+  // that replaces one given up on asks for an address of its own.
+  script.src = abandonedLoads === 0 ? IFRAME_API_URL : `${IFRAME_API_URL}?retry=${abandonedLoads}`;
   script.async = true;
   script.onerror = () => settle(load, new Error('The video player API could not be loaded'));
   // The script ran: it defines `YT` and fetches the rest of its code, which then calls the ready
@@ -132,6 +136,7 @@ function abandonIframeApiLoad(): void {
   const load = apiLoad;
   if (!load || load.settled) return;
   apiLoad = undefined;
+  abandonedLoads += 1;
   load.settled = true;
   load.script.remove();
   forgetHalfLoadedApi();
