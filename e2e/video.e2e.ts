@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './support/app';
 import { shoot, visiblePage } from './support/pages';
 
@@ -10,26 +11,53 @@ declare global {
       calls: string[];
       options: { videoId: string; host?: string; playerVars: Record<string, string> }[];
     };
+    fakeYoutubeErrorCode?: number;
+    lumoraVideoReadyLimitMs?: unknown;
   }
 }
+
+const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
+/** The API script's address, with whatever query a new try adds. */
+const iframeApi = (url: URL) => url.origin + url.pathname === IFRAME_API_URL;
 
 const calls = (page: Page) => page.evaluate(() => window.fakeYoutube?.calls ?? []);
 
 /** Serves the fake player for the API script and counts how often it is asked for. */
 async function routePlayerApi(page: Page): Promise<{ requests: number }> {
   const counter = { requests: 0 };
-  await page.route('https://www.youtube.com/iframe_api', async (route) => {
+  await page.route(iframeApi, async (route) => {
     counter.requests++;
     await route.fulfill({ status: 200, contentType: 'text/javascript', body: fakePlayerApi });
   });
   return counter;
 }
 
-async function openVideo(page: Page, openApp: (route?: string) => Promise<void>) {
+async function openVideo(page: Page, openApp: (route?: string) => Promise<void>, player = true) {
   await openApp('/');
   await page.getByText('class 12 class', { exact: true }).first().click();
-  await expect(visiblePage(page).locator('.fake-youtube-player')).toBeVisible();
+  if (player) await expect(visiblePage(page).locator('.fake-youtube-player')).toBeVisible();
 }
+
+/** The wait for the player in these tests; the app's own is 20 s. */
+const TEST_READY_LIMIT_MS = 1500;
+
+/** How the API script's request goes wrong; each leaves the reader without a player. */
+const scriptFaults: readonly (readonly [string, (route: Route) => Promise<void> | void, number])[] = [
+  ['is blocked (offline)', (route) => route.abort('internetdisconnected'), 0],
+  ['answers 404', (route) => route.fulfill({ status: 404, contentType: 'text/html', body: 'Not Found' }), 0],
+  // Kept pending for the rest of the test.
+  ['never answers', () => {}, TEST_READY_LIMIT_MS],
+  ['loads but defines nothing', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }), 0],
+  [
+    'defines only its first part, whose rest never comes',
+    (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: 'if (!window.YT) { var YT = { loading: 1, loaded: 0 }; }',
+      }),
+    TEST_READY_LIMIT_MS,
+  ],
+];
 
 test.describe('video screen', () => {
   test('loads the player API only when the screen opens, with the video and the app as origin', async ({
@@ -131,5 +159,76 @@ test.describe('video screen', () => {
     await visiblePage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(visiblePage(page).getByText('class 12 class', { exact: true }).first()).toBeVisible();
     await expect.poll(async () => (await calls(page)).at(-1)).toBe('pauseVideo');
+  });
+});
+
+test.describe('video screen without a player', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((limit) => {
+      window.lumoraVideoReadyLimitMs = limit;
+    }, TEST_READY_LIMIT_MS);
+  });
+
+  for (const [name, fault, wait] of scriptFaults) {
+    test(`when the player API script ${name}, says so with Try again, which then plays`, async ({
+      page,
+      openApp,
+    }) => {
+      let faulty = 0;
+      await page.route(iframeApi, (route) => {
+        faulty++;
+        return fault(route);
+      });
+      await openVideo(page, openApp, false);
+      const screen = visiblePage(page);
+      const alert = screen.getByRole('alert');
+      // Within the limit (and at once where the browser knows the script failed).
+      await expect(alert).toContainText('The video cannot be played. Is the device online?', {
+        timeout: wait + 5000,
+      });
+      expect(faulty).toBe(1);
+      // The ring has stopped and no control pretends to work.
+      await expect(screen.locator('.lumora-youtube-playpause')).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: /^(Play|Pause)$/ })).toHaveCount(0);
+      await expect(screen.getByRole('slider', { name: 'Video position' })).toHaveCount(0);
+      await shoot(page, `video-failed-${name.replace(/\W+/g, '-')}`);
+
+      await page.unroute(iframeApi);
+      const api = await routePlayerApi(page);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect(screen.locator('.fake-youtube-player')).toHaveAttribute('data-video-id', 'Lm0ra12Cls0');
+      expect(api.requests).toBe(1);
+      await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      await expect.poll(() => calls(page)).toContain('playVideo');
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+      await expect(screen.getByText('Evaluating expressions, step by step')).toBeVisible();
+      // Past the limit of the try that worked, the player stays.
+      await page.waitForTimeout(TEST_READY_LIMIT_MS + 300);
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+      await shoot(page, `video-recovered-${name.replace(/\W+/g, '-')}`);
+      await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+      await expect.poll(async () => (await calls(page)).at(-1)).toBe('pauseVideo');
+    });
+  }
+
+  test('an error the player reports ends in its message, and Try again loads the player anew', async ({
+    page,
+    openApp,
+  }) => {
+    await routePlayerApi(page);
+    await page.addInitScript(() => {
+      window.fakeYoutubeErrorCode = 150;
+    });
+    await openVideo(page, openApp, false);
+    const alert = visiblePage(page).getByRole('alert');
+    await expect(alert).toContainText('its owner does not allow it in other apps');
+    await expect(visiblePage(page).locator('.lumora-youtube-playpause')).toHaveCount(0);
+    await shoot(page, 'video-failed-refused');
+    await page.evaluate(() => {
+      window.fakeYoutubeErrorCode = undefined;
+    });
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).locator('.fake-youtube-player')).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   });
 });

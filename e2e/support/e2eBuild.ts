@@ -9,6 +9,8 @@ export const WEBVIEW_FIXTURE_PATH = '/e2e/fixtures/webview/index.html';
 export const PDF_SINGLE_FIXTURE_PATH = '/e2e/fixtures/pdfSingle/index.html';
 /** The video details panel on a video page, under a stand-in for the player. */
 export const VIDEO_DETAILS_FIXTURE_PATH = '/e2e/fixtures/videoDetails/index.html';
+/** The whole app with the first video activity configured with the link of the page's query. */
+export const VIDEO_LINK_FIXTURE_PATH = '/e2e/fixtures/youtube/link/index.html';
 export const E2E_SENTRY_PROJECT = '42';
 export const E2E_SENTRY_DSN = `https://0123456789abcdef0123456789abcdef@errors.e2e.invalid/${E2E_SENTRY_PROJECT}`;
 

@@ -5,6 +5,7 @@ import {
   FRAMES_FIXTURE_PATH,
   PDF_SINGLE_FIXTURE_PATH,
   VIDEO_DETAILS_FIXTURE_PATH,
+  VIDEO_LINK_FIXTURE_PATH,
   WEBVIEW_FIXTURE_PATH,
 } from './e2eBuild';
 
@@ -28,6 +29,7 @@ export default async function globalSetup(): Promise<void> {
           `.${WEBVIEW_FIXTURE_PATH}`,
           `.${PDF_SINGLE_FIXTURE_PATH}`,
           `.${VIDEO_DETAILS_FIXTURE_PATH}`,
+          `.${VIDEO_LINK_FIXTURE_PATH}`,
         ],
       },
     },

@@ -1,18 +1,27 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordStates } from '../../common/cubit/recordStates';
 import { createFakePlatform, FakeYoutubePlayerController } from '../../common/platform/fake';
 import {
   YoutubePlayerBuffering,
   YoutubePlayerCubit,
   YoutubePlayerEnded,
+  YoutubePlayerFailed,
   YoutubePlayerInitial,
   YoutubePlayerPaused,
   YoutubePlayerPlaying,
+  VIDEO_PLAYER_READY_LIMIT_MS,
+  videoPlayerReadyLimitMs,
 } from './YoutubePlayerCubit';
 
 const id = 'dQw4w9WgXcQ';
 const meta = { videoId: id, title: 'A talk', author: 'Lumora', durationMs: 9000 };
+
+const LIMIT_MS = 20_000;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function setUp(routeName = '/youtube_1_a') {
   const platform = createFakePlatform();
@@ -21,6 +30,7 @@ function setUp(routeName = '/youtube_1_a') {
     orientation: platform.orientation,
     devlog: platform.devlog,
     routeName,
+    readyLimitMs: LIMIT_MS,
   });
   const recording = recordStates(cubit);
   return { platform, controller, cubit, states: recording.states };
@@ -133,6 +143,119 @@ describe('controls', () => {
     expect(controller.commands).toEqual([]);
     expect(states).toEqual([]);
     expect(controller.listenerCount).toBe(0);
+  });
+});
+
+describe('a player that does not come', () => {
+  it.each(['unavailable', 'invalidVideo', 'notFound', 'notEmbeddable', 'playbackFailed'] as const)(
+    'emits [failed(%s)] when the player says so, and its controls then send nothing',
+    async (failure) => {
+      const { controller, cubit, states } = setUp();
+      controller.announce(failure);
+      expect(states).toEqual([new YoutubePlayerFailed(failure)]);
+      cubit.toggleYoutubePlayback();
+      controller.report({ playerState: 'unknown', metaData: meta });
+      expect(controller.commands).toEqual([]);
+      expect(states).toHaveLength(1);
+    },
+  );
+
+  it('emits [failed(unavailable)] when the player is not ready within the limit, not before', () => {
+    vi.useFakeTimers();
+    const { controller, states } = setUp();
+    vi.advanceTimersByTime(LIMIT_MS - 1);
+    expect(states).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(states).toEqual([new YoutubePlayerFailed('unavailable')]);
+    // A player that turns up after all was given up on: it starts nothing.
+    controller.announce('ready');
+    controller.report({ playerState: 'unknown', metaData: meta });
+    expect(controller.commands).toEqual([]);
+    expect(states).toHaveLength(1);
+  });
+
+  it.each([
+    ['says it is ready', (c: FakeYoutubePlayerController) => c.announce('ready')],
+    ['reports', (c: FakeYoutubePlayerController) => c.report({ playerState: 'paused', metaData: meta })],
+  ])('never gives up on a player that %s in time', (_name, arrive) => {
+    vi.useFakeTimers();
+    const { controller, states } = setUp();
+    vi.advanceTimersByTime(LIMIT_MS - 1);
+    arrive(controller);
+    vi.advanceTimersByTime(10 * LIMIT_MS);
+    expect(states.filter((state) => state instanceof YoutubePlayerFailed)).toEqual([]);
+  });
+
+  it('emits [failed, initial, playing] on a try again that works, and waits the full limit again', () => {
+    vi.useFakeTimers();
+    const { controller, cubit, states } = setUp();
+    controller.announce('unavailable');
+    vi.advanceTimersByTime(LIMIT_MS / 2);
+    cubit.retryYoutubePlayer();
+    expect(controller.retries).toBe(1);
+    vi.advanceTimersByTime(LIMIT_MS - 1);
+    expect(states).toEqual([new YoutubePlayerFailed('unavailable'), new YoutubePlayerInitial()]);
+    controller.announce('ready');
+    controller.report({ playerState: 'unknown', metaData: meta });
+    expect(controller.commands).toEqual(['play()']);
+    controller.report({ playerState: 'playing', metaData: meta });
+    vi.advanceTimersByTime(10 * LIMIT_MS);
+    expect(states.map((state) => state.constructor)).toEqual([
+      YoutubePlayerFailed,
+      YoutubePlayerInitial,
+      YoutubePlayerPlaying,
+    ]);
+  });
+
+  it('emits [failed, initial, failed] when the try again times out too', () => {
+    vi.useFakeTimers();
+    const { cubit, states } = setUp();
+    vi.advanceTimersByTime(LIMIT_MS);
+    cubit.retryYoutubePlayer();
+    vi.advanceTimersByTime(LIMIT_MS);
+    expect(states).toEqual([
+      new YoutubePlayerFailed('unavailable'),
+      new YoutubePlayerInitial(),
+      new YoutubePlayerFailed('unavailable'),
+    ]);
+  });
+
+  it('does not try again while the player is fine', () => {
+    const { controller, cubit, states } = setUp();
+    controller.report({ playerState: 'playing', metaData: meta });
+    cubit.retryYoutubePlayer();
+    expect(controller.retries).toBe(0);
+    expect(states).toHaveLength(1);
+  });
+
+  it('tells failures apart', () => {
+    expect(new YoutubePlayerFailed('notFound').equals(new YoutubePlayerFailed('notFound'))).toBe(true);
+    expect(new YoutubePlayerFailed('notFound').equals(new YoutubePlayerFailed('unavailable'))).toBe(false);
+    expect(new YoutubePlayerFailed('notFound').equals(new YoutubePlayerInitial())).toBe(false);
+  });
+
+  it.each([
+    ['nothing set', undefined, VIDEO_PLAYER_READY_LIMIT_MS],
+    ['a shorter wait', 1500, 1500],
+    ['a longer wait', 10 * VIDEO_PLAYER_READY_LIMIT_MS, VIDEO_PLAYER_READY_LIMIT_MS],
+    ['no wait at all', 0, VIDEO_PLAYER_READY_LIMIT_MS],
+    ['a text', '1500', VIDEO_PLAYER_READY_LIMIT_MS],
+  ])('a test may only shorten the wait (%s)', (_name, set, limit) => {
+    vi.stubGlobal('window', { lumoraVideoReadyLimitMs: set });
+    try {
+      expect(videoPlayerReadyLimitMs()).toBe(limit);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('waits no more once closed', () => {
+    vi.useFakeTimers();
+    const { cubit, states } = setUp();
+    cubit.closeYoutubePlayer();
+    vi.advanceTimersByTime(LIMIT_MS);
+    expect(states).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -2,7 +2,9 @@ import { Cubit } from '../../common/cubit/Cubit';
 import type {
   DevLog,
   OrientationFacility,
+  YoutubePlayerAvailability,
   YoutubePlayerController,
+  YoutubePlayerFailure,
   YoutubePlayerValue,
 } from '../../common/platform';
 import { applyPreferredOrientations } from '../../shell/navigation/OrientationObserver';
@@ -84,18 +86,58 @@ export class YoutubePlayerEnded extends YoutubePlayerState {
   }
 }
 
+/** The player could not be shown; the screen says why and offers to try again. */
+export class YoutubePlayerFailed extends YoutubePlayerState {
+  constructor(readonly failure: YoutubePlayerFailure) {
+    super();
+    Object.freeze(this);
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as YoutubePlayerFailed).failure === this.failure;
+  }
+}
+
 const SEEK_STEP_MS = 10_000;
+
+/**
+ * How long the screen waits for the player to be ready, from the screen's start or a new try:
+ * the adapter, the API's script and the embed all come over the network, and a phone on a slow
+ * connection needs a while for them.
+ */
+export const VIDEO_PLAYER_READY_LIMIT_MS = 20_000;
+
+declare global {
+  interface Window {
+    /** Set by browser tests to wait less for the player; a longer value is ignored. */
+    lumoraVideoReadyLimitMs?: unknown;
+  }
+}
+
+/** The wait for the player: the limit above, or a shorter one that a browser test set. */
+export function videoPlayerReadyLimitMs(): number {
+  const shorter = typeof window === 'undefined' ? undefined : window.lumoraVideoReadyLimitMs;
+  return typeof shorter === 'number' && shorter > 0 && shorter < VIDEO_PLAYER_READY_LIMIT_MS
+    ? shorter
+    : VIDEO_PLAYER_READY_LIMIT_MS;
+}
 
 export interface YoutubePlayerDeps {
   readonly orientation: OrientationFacility;
   readonly devlog: DevLog;
   /** The page's route name, whose orientations come back when full screen ends. */
   readonly routeName: string;
+  /** How long to wait for the player before saying it cannot be played. */
+  readonly readyLimitMs?: number;
 }
 
 /** The player's reports as states, and the commands the screen's controls send. */
 export class YoutubePlayerCubit extends Cubit<YoutubePlayerState> {
   private valueSubscription: (() => void) | undefined;
+  private availabilitySubscription: (() => void) | undefined;
+  private readyTimer: ReturnType<typeof setTimeout> | undefined;
+  /** True once the player said it is ready or reported, until the next try. */
+  private ready = false;
 
   constructor(
     readonly controller: YoutubePlayerController,
@@ -108,9 +150,48 @@ export class YoutubePlayerCubit extends Cubit<YoutubePlayerState> {
       onExit: () => void applyPreferredOrientations(deps.orientation, deps.routeName),
     });
     this.valueSubscription = controller.subscribe(this.onYoutubePlayerValue);
+    this.availabilitySubscription = controller.subscribeAvailability(this.onYoutubePlayerAvailability);
+    this.waitForPlayer();
   }
 
+  private waitForPlayer(): void {
+    this.ready = false;
+    clearTimeout(this.readyTimer);
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = undefined;
+      if (!this.ready) this.emit(new YoutubePlayerFailed('unavailable'));
+    }, this.deps.readyLimitMs ?? VIDEO_PLAYER_READY_LIMIT_MS);
+  }
+
+  private playerIsThere(): void {
+    this.ready = true;
+    clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
+  }
+
+  onYoutubePlayerAvailability = (availability: YoutubePlayerAvailability): void => {
+    if (this.state instanceof YoutubePlayerFailed) return;
+    if (availability === 'ready') {
+      this.playerIsThere();
+      return;
+    }
+    clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
+    this.emit(new YoutubePlayerFailed(availability));
+  };
+
+  /** Starts over after a failure: the player is loaded again and the wait begins anew. */
+  retryYoutubePlayer = (): void => {
+    if (!(this.state instanceof YoutubePlayerFailed)) return;
+    this.emit(new YoutubePlayerInitial());
+    this.waitForPlayer();
+    this.controller.retry();
+  };
+
   onYoutubePlayerValue = (value: YoutubePlayerValue): void => {
+    // A player given up on has been taken down; nothing of it may start playback.
+    if (this.state instanceof YoutubePlayerFailed) return;
+    this.playerIsThere();
     const { metaData } = value;
     const fields: PlayerFields = {
       videoId: metaData.videoId,
@@ -146,6 +227,7 @@ export class YoutubePlayerCubit extends Cubit<YoutubePlayerState> {
   };
 
   toggleYoutubePlayback = (): void => {
+    if (this.state instanceof YoutubePlayerFailed) return;
     this.controller.runCommand(this.state instanceof YoutubePlayerPlaying ? 'pause()' : 'play()');
   };
 
@@ -173,6 +255,10 @@ export class YoutubePlayerCubit extends Cubit<YoutubePlayerState> {
   closeYoutubePlayer = (): void => {
     this.valueSubscription?.();
     this.valueSubscription = undefined;
+    this.availabilitySubscription?.();
+    this.availabilitySubscription = undefined;
+    clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
     super.close();
   };
 

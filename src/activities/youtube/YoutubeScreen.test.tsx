@@ -8,7 +8,7 @@ import { class12VideoConfig } from '../../config/generated/activities';
 import { AppConfigProvider } from '../../shell/AppConfigContext';
 import { AppPromptHolder } from '../../shell/AppPromptHolder';
 import { AppNavigatorContext, type AppNavigator } from '../../shell/navigation/AppNavigator';
-import { buildYoutubePage } from './YoutubeScreen';
+import { buildYoutubePage, youtubeFailureTexts } from './YoutubeScreen';
 
 const app = buildAppConfig();
 const navigator: AppNavigator = { push: () => {}, pop: () => {}, replace: () => {}, canPop: () => true };
@@ -98,5 +98,37 @@ describe('YoutubeScreen', () => {
     unmount();
     expect(controller().commands.at(-1)).toBe('pause()');
     expect(controller().attachedTo).toBeUndefined();
+  });
+
+  it.each(Object.entries(youtubeFailureTexts))(
+    'says why when the player fails (%s), in place of the player and its controls',
+    async (failure, texts) => {
+      const { controller, container } = renderVideo();
+      await screen.findByLabelText('Video position');
+      act(() => controller().announce(failure as keyof typeof youtubeFailureTexts));
+      const alert = await screen.findByRole('alert');
+      expect(within(alert).getByText(texts.title)).toBeTruthy();
+      expect(within(alert).getByText(texts.message)).toBeTruthy();
+      expect(screen.queryByLabelText('Video position')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+      expect(container.querySelector('.lumora-youtube-playpause')).toBeNull();
+      expect(controller().attachedTo).toBeUndefined();
+    },
+  );
+
+  it('Try again loads the player again in a new box, and its controls work again', async () => {
+    const { controller, container } = renderVideo();
+    await screen.findByLabelText('Video position');
+    act(() => controller().announce('unavailable'));
+    expect(await screen.findByText('The video cannot be played. Is the device online?')).toBeTruthy();
+    fireEvent.click(await screen.findByText('Try again'));
+    await screen.findByLabelText('Video position');
+    expect(controller().retries).toBe(1);
+    expect(controller().attachedTo).toBe(container.querySelector('[data-testid="youtube-player"]'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => controller().announce('ready'));
+    act(() => controller().report({ playerState: 'playing', metaData: meta }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(controller().commands.at(-1)).toBe('pause()');
   });
 });

@@ -1,7 +1,8 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCubit } from '../../common/cubit/useCubit';
-import { usePlatform, type YoutubePlayerController } from '../../common/platform';
+import { usePlatform, type YoutubePlayerController, type YoutubePlayerFailure } from '../../common/platform';
+import { ErrorView } from '../../common/ui/ErrorView';
 import { argbToCss } from '../../config/model/style';
 import type { YoutubeActivityConfig } from '../../config/model/activityConfig';
 import { useAppConfig } from '../../shell/AppConfigContext';
@@ -15,7 +16,7 @@ import {
   YoutubeSpeedMenu,
 } from './YoutubeControls';
 import { YoutubeDetailsPanel } from './details/YoutubeDetailsPanel';
-import { YoutubePlayerCubit } from './YoutubePlayerCubit';
+import { videoPlayerReadyLimitMs, YoutubePlayerCubit, YoutubePlayerFailed } from './YoutubePlayerCubit';
 import { youtubeVideoFromUrl, type YoutubeVideo } from './YoutubeVideo';
 import './youtube.css';
 
@@ -50,6 +51,22 @@ export function YoutubePlayerView({
   );
 }
 
+/** What the screen says when the player cannot be shown. */
+export const youtubeFailureTexts: Readonly<Record<YoutubePlayerFailure, { title: string; message: string }>> =
+  Object.freeze({
+    unavailable: { title: 'Network error', message: 'The video cannot be played. Is the device online?' },
+    invalidVideo: { title: 'Error', message: 'The video cannot be played: its link is not valid.' },
+    notFound: {
+      title: 'Error',
+      message: 'The video cannot be played: it was not found. It may have been removed or made private.',
+    },
+    notEmbeddable: {
+      title: 'Error',
+      message: 'The video cannot be played here: its owner does not allow it in other apps.',
+    },
+    playbackFailed: { title: 'Error', message: 'The video cannot be played. Please try again.' },
+  });
+
 /** One configured video: the player, its details, the progress bar and the controls. */
 export function YoutubeScreen({ config, video }: { config: YoutubeActivityConfig; video: YoutubeVideo }) {
   const platform = usePlatform();
@@ -63,6 +80,7 @@ export function YoutubeScreen({ config, video }: { config: YoutubeActivityConfig
         orientation: platform.orientation,
         devlog: platform.devlog,
         routeName: config.route,
+        readyLimitMs: videoPlayerReadyLimitMs(),
       }),
   );
   // The navigator keeps a page it has left in the tree, hidden: the sound must stop all the same.
@@ -74,6 +92,18 @@ export function YoutubeScreen({ config, video }: { config: YoutubeActivityConfig
     '--lumora-youtube-bar': argbToCss(theme.colorScheme.primary),
     '--lumora-youtube-menu': argbToCss(theme.colorScheme.surface),
   } as CSSProperties;
+
+  if (state instanceof YoutubePlayerFailed) {
+    // In place of the player and its controls, which would only pretend to work.
+    const texts = youtubeFailureTexts[state.failure];
+    return (
+      <ActivityScaffold config={config} ownScroll>
+        <div className="lumora-youtube lumora-youtube--failed" style={style}>
+          <ErrorView title={texts.title} message={texts.message} onRetry={cubit.retryYoutubePlayer} />
+        </div>
+      </ActivityScaffold>
+    );
+  }
 
   return (
     <ActivityScaffold config={config} ownScroll>

@@ -48,6 +48,44 @@ describe('youtubeVideoIdFromUrl', () => {
   });
 });
 
+// Whatever the configured text holds, the player and the details request get an 11-character id
+// of the id alphabet or nothing.
+describe('youtubeVideoIdFromUrl with hostile text', () => {
+  it.each([
+    ['a bare "javascript:"', 'javascript:', undefined],
+    ['a bare text with quotes', `abc"def'ghi`, undefined],
+    ['a bare text with angle brackets', '<svg/onload', undefined],
+    ['a bare path traversal', '../../../..', undefined],
+    ['a bare id with a parameter after it', `${id}&autoplay=1`, undefined],
+    ['a bare id with a Cyrillic look-alike letter', '\u0430bcdefghijk', undefined],
+    ['a bare id with full-width digits', 'abcdefghi\uff11\uff12', undefined],
+    ['a bare id of 10 characters', 'abcdefghij', undefined],
+    ['a bare id of 12 characters', 'abcdefghijkl', undefined],
+    ['a short link with a parameter pasted on', `https://youtu.be/${id}&autoplay=1`, id],
+    [
+      'a watch link whose id is cut short by a parameter',
+      'https://www.youtube.com/watch?v=abc&autoplay=1',
+      undefined,
+    ],
+    [
+      'an embed link with markup after the id',
+      `https://www.youtube.com/embed/${id}"><script>alert(1)</script>`,
+      id,
+    ],
+    ['a short link with a path traversal', 'https://youtu.be/../../../etc/passwd', undefined],
+    ['a short link with an encoded path traversal', 'https://youtu.be/%2e%2e%2f%2e%2e%2fabcd', undefined],
+    ['a short link on a look-alike host', `https://youtu.be.evil.example/${id}`, undefined],
+    ['a short link with credentials for another host', `https://youtu.be@evil.example/${id}`, undefined],
+    ['a watch link on a Cyrillic look-alike host', `https://www.y\u043eutube.com/watch?v=${id}`, undefined],
+    ['a link hidden in another site', `https://evil.example/?u=https://youtu.be/${id}`, undefined],
+    ['a script link that names a video link', `javascript:alert(1)//https://youtu.be/${id}`, undefined],
+    ['a data link', `data:text/html,<script>alert(1)</script>https://youtu.be/${id}`, undefined],
+    ['a very long text', `https://youtu.be/${'a'.repeat(100_000)}`, 'aaaaaaaaaaa'],
+  ])('%s', (_name, text, expected) => {
+    expect(youtubeVideoIdFromUrl(text)).toBe(expected);
+  });
+});
+
 describe('youtubeVideoFromUrl', () => {
   it.each([
     ['a short link', `https://youtu.be/${id}`, id],

@@ -37,7 +37,10 @@ export {
 } from './wallpaper/Wallpaper';
 export {
   initialYoutubePlayerValue,
+  isYoutubeVideoId,
   youtubePlayerParameters,
+  type YoutubePlayerAvailability,
+  type YoutubePlayerFailure,
   type YoutubeMetaData,
   type YoutubePlayerCommand,
   type YoutubePlayerController,

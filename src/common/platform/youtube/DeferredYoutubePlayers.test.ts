@@ -70,4 +70,44 @@ describe('DeferredYoutubePlayers', () => {
     players.createController('Lm0ra12Cls0');
     expect(loads()).toBe(2);
   });
+
+  it('says unavailable when the fetch fails while the player is shown, and a try again fetches anew', async () => {
+    const { players, real, fail, arrive, loads } = deferred();
+    const controller = players.createController('Lm0ra12Cls0');
+    const seen: string[] = [];
+    controller.subscribeAvailability((availability) => seen.push(availability));
+    const container = document.createElement('div');
+    controller.attach(container);
+    controller.runCommand('pause()');
+    fail(new Error('offline'));
+    await settle();
+    expect(seen).toEqual(['unavailable']);
+
+    controller.retry();
+    expect(loads()).toBe(2);
+    arrive();
+    await settle();
+    const fake = real.controllers[0]!;
+    expect(fake.attachedTo).toBe(container);
+    expect(fake.commands).toEqual(['pause()']);
+    fake.announce('ready');
+    expect(seen).toEqual(['unavailable', 'ready']);
+    controller.retry();
+    expect(fake.retries).toBe(1);
+    expect(loads()).toBe(2);
+  });
+
+  it('a screen shown after a failed fetch hears of it, and a fetch on its way is not asked again', async () => {
+    const { players, fail, loads } = deferred();
+    const controller = players.createController('Lm0ra12Cls0');
+    controller.retry();
+    expect(loads()).toBe(1);
+    fail(new Error('offline'));
+    await settle();
+    const seen: string[] = [];
+    controller.subscribeAvailability((availability) => seen.push(availability));
+    controller.attach(document.createElement('div'));
+    await settle();
+    expect(seen).toEqual(['unavailable']);
+  });
 });

@@ -1,6 +1,7 @@
 import type { DevLog } from '../devlog/DevLog';
 import {
   initialYoutubePlayerValue,
+  type YoutubePlayerAvailability,
   type YoutubePlayerCommand,
   type YoutubePlayerController,
   type YoutubePlayerFacility,
@@ -22,45 +23,71 @@ export class DeferredYoutubePlayers implements YoutubePlayerFacility {
   ) {}
 
   createController(videoId: string): YoutubePlayerController {
+    return new DeferredYoutubePlayerController(
+      videoId,
+      () => this.adapter().then((players) => players.createController(videoId)),
+      this.devlog,
+    );
+  }
+
+  private adapter(): Promise<YoutubePlayerFacility> {
     const loading = (this.loading ??= this.load());
-    // A failed fetch (offline at the first video) may succeed on a later screen.
+    // A failed fetch (offline at the first video) may succeed on a later try.
     loading.catch(() => {
       if (this.loading === loading) this.loading = undefined;
     });
-    return new DeferredYoutubePlayerController(
-      videoId,
-      loading.then((players) => players.createController(videoId)),
-      this.devlog,
-    );
+    return loading;
   }
 }
 
 class DeferredYoutubePlayerController implements YoutubePlayerController {
   private real: YoutubePlayerController | undefined;
+  /** True from a failed fetch of the adapter until the next try. */
+  private failed = false;
   private readonly listeners = new Set<(value: YoutubePlayerValue) => void>();
+  private readonly availabilityListeners = new Set<(availability: YoutubePlayerAvailability) => void>();
   private pending: YoutubePlayerCommand[] = [];
   private hooks: { onEnter: () => void; onExit: () => void } | undefined;
   /** The container the screen asked to show the player in, while the adapter is on its way. */
   private shownIn: { readonly container: HTMLElement; detach?: () => void } | undefined;
+  private ready: Promise<YoutubePlayerController>;
 
   constructor(
     readonly videoId: string,
-    private readonly ready: Promise<YoutubePlayerController>,
-    devlog: DevLog,
+    private readonly obtain: () => Promise<YoutubePlayerController>,
+    private readonly devlog: DevLog,
   ) {
+    this.ready = this.connect();
+  }
+
+  private connect(): Promise<YoutubePlayerController> {
+    const ready = this.obtain();
     ready.then(
-      (real) => {
-        this.real = real;
-        real.subscribe((value) => {
-          for (const listener of [...this.listeners]) listener(value);
-        });
-        if (this.hooks) real.setFullScreenHooks(this.hooks);
-        for (const command of this.pending) real.runCommand(command);
-        this.pending = [];
-        if (this.shownIn) this.shownIn.detach = real.attach(this.shownIn.container);
+      (real) => this.adopt(real),
+      (error: unknown) => {
+        this.devlog.devLog(`The video player could not be loaded: ${String(error)}`);
+        this.failed = true;
+        // Only a screen that shows the player waits for it.
+        if (this.shownIn) this.announce('unavailable');
       },
-      (error: unknown) => devlog.devLog(`The video player could not be loaded: ${String(error)}`),
     );
+    return ready;
+  }
+
+  private adopt(real: YoutubePlayerController): void {
+    this.real = real;
+    real.subscribe((value) => {
+      for (const listener of [...this.listeners]) listener(value);
+    });
+    real.subscribeAvailability((availability) => this.announce(availability));
+    if (this.hooks) real.setFullScreenHooks(this.hooks);
+    for (const command of this.pending) real.runCommand(command);
+    this.pending = [];
+    if (this.shownIn) this.shownIn.detach = real.attach(this.shownIn.container);
+  }
+
+  private announce(availability: YoutubePlayerAvailability): void {
+    for (const listener of [...this.availabilityListeners]) listener(availability);
   }
 
   get value(): YoutubePlayerValue {
@@ -70,6 +97,11 @@ class DeferredYoutubePlayerController implements YoutubePlayerController {
   subscribe(listener: (value: YoutubePlayerValue) => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
+  }
+
+  subscribeAvailability(listener: (availability: YoutubePlayerAvailability) => void): () => void {
+    this.availabilityListeners.add(listener);
+    return () => void this.availabilityListeners.delete(listener);
   }
 
   runCommand(command: YoutubePlayerCommand): void {
@@ -90,9 +122,22 @@ class DeferredYoutubePlayerController implements YoutubePlayerController {
     if (this.real) return this.real.attach(container);
     const shown: { readonly container: HTMLElement; detach?: () => void } = { container };
     this.shownIn = shown;
+    if (this.failed)
+      queueMicrotask(() => this.shownIn === shown && this.failed && this.announce('unavailable'));
     return () => {
       if (this.shownIn === shown) this.shownIn = undefined;
       shown.detach?.();
     };
+  }
+
+  retry(): void {
+    if (this.real) {
+      this.real.retry();
+      return;
+    }
+    // A fetch still on its way cannot be cancelled; it is waited for again.
+    if (!this.failed) return;
+    this.failed = false;
+    this.ready = this.connect();
   }
 }

@@ -1,5 +1,6 @@
 import {
   initialYoutubePlayerValue,
+  type YoutubePlayerAvailability,
   type YoutubeMetaData,
   type YoutubePlayerCommand,
   type YoutubePlayerController,
@@ -17,6 +18,9 @@ export class FakeYoutubePlayerController implements YoutubePlayerController {
   /** Set to make the next seeks fail. */
   seekError: Error | undefined;
   attachedTo: HTMLElement | undefined;
+  /** How often the screen asked to start over. */
+  retries = 0;
+  private readonly availabilityListeners = new Set<(availability: YoutubePlayerAvailability) => void>();
   private readonly listeners = new Set<(value: YoutubePlayerValue) => void>();
   private hooks: { onEnter: () => void; onExit: () => void } | undefined;
 
@@ -29,7 +33,7 @@ export class FakeYoutubePlayerController implements YoutubePlayerController {
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.listeners.size + this.availabilityListeners.size;
   }
 
   runCommand(command: YoutubePlayerCommand): void {
@@ -50,6 +54,21 @@ export class FakeYoutubePlayerController implements YoutubePlayerController {
     return () => {
       this.attachedTo = undefined;
     };
+  }
+
+  subscribeAvailability(listener: (availability: YoutubePlayerAvailability) => void): () => void {
+    const entry = (availability: YoutubePlayerAvailability) => listener(availability);
+    this.availabilityListeners.add(entry);
+    return () => this.availabilityListeners.delete(entry);
+  }
+
+  retry(): void {
+    this.retries += 1;
+  }
+
+  /** Makes the player say it is ready, or that it failed. */
+  announce(availability: YoutubePlayerAvailability): void {
+    for (const listener of [...this.availabilityListeners]) listener(availability);
   }
 
   /** Makes the player report `value` (merged over the current one). */

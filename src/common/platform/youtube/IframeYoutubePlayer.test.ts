@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDevLog } from '../devlog/FakeDevLog';
 import { IFRAME_API_URL, IframeYoutubePlayers } from './IframeYoutubePlayer';
 import type { YoutubePlayerValue } from './YoutubePlayer';
@@ -6,7 +6,11 @@ import type { YoutubePlayerValue } from './YoutubePlayer';
 interface Created {
   videoId: string;
   playerVars: Record<string, string>;
-  events: { onReady?: () => void; onStateChange?: (event: { data: number }) => void };
+  events: {
+    onReady?: () => void;
+    onStateChange?: (event: { data: number }) => void;
+    onError?: (event: { data: number }) => void;
+  };
 }
 
 // The adapter asks for the script once per page, so one stand-in serves every test.
@@ -114,5 +118,155 @@ describe('IframeYoutubePlayers', () => {
     document.dispatchEvent(new Event('fullscreenchange'));
     expect(seen).toEqual(['enter', 'exit']);
     Reflect.deleteProperty(document, 'fullscreenElement');
+  });
+});
+
+describe('IframeYoutubePlayers when the player does not come', () => {
+  /** A fresh copy of the adapter (its script load is kept per page) and a page without the API. */
+  async function freshAdapter() {
+    vi.resetModules();
+    window.YT = undefined;
+    window.onYouTubeIframeAPIReady = undefined;
+    document.head.replaceChildren();
+    const { IframeYoutubePlayers: Players } = await import('./IframeYoutubePlayer');
+    const devlog = new FakeDevLog();
+    const scripts = () => [...document.querySelectorAll<HTMLScriptElement>('script')];
+    const show = (videoId = 'abcdefghijk') => {
+      const controller = new Players(devlog).createController(videoId);
+      const seen: string[] = [];
+      controller.subscribeAvailability((availability) => seen.push(availability));
+      const container = document.createElement('div');
+      const detach = controller.attach(container);
+      return { controller, seen, container, detach };
+    };
+    return { show, scripts, devlog };
+  }
+
+  /** What a complete API script does once it has run. */
+  function defineApi(onCreate: (events: Created['events']) => void = (events) => events.onReady?.()) {
+    class Player {
+      constructor(_element: HTMLElement, options: Created) {
+        created.push(options);
+        queueMicrotask(() => onCreate(options.events));
+      }
+      playVideo = () => calls.push('playVideo');
+      pauseVideo = () => calls.push('pauseVideo');
+      getCurrentTime = () => 0;
+      getDuration = () => 60;
+      getVideoLoadedFraction = () => 0;
+      getIframe = () => iframe;
+      destroy = () => calls.push('destroy');
+    }
+    window.YT = { Player } as unknown as typeof window.YT;
+    window.onYouTubeIframeAPIReady?.();
+  }
+
+  beforeEach(() => {
+    created.length = 0;
+    calls.length = 0;
+  });
+
+  afterEach(() => {
+    window.YT = undefined;
+  });
+
+  it.each([
+    [
+      'fails to load (offline, an error status)',
+      (script: HTMLScriptElement) => script.dispatchEvent(new Event('error')),
+    ],
+    ['loads but defines nothing', (script: HTMLScriptElement) => script.dispatchEvent(new Event('load'))],
+    [
+      'calls the ready hook without a player',
+      () => {
+        window.YT = {} as typeof window.YT;
+        window.onYouTubeIframeAPIReady?.();
+      },
+    ],
+  ])('says unavailable when the script %s, and a try again asks for it anew', async (_name, fault) => {
+    const { show, scripts } = await freshAdapter();
+    const { controller, seen } = show();
+    expect(scripts().map((script) => script.src)).toEqual([IFRAME_API_URL]);
+    fault(scripts()[0]!);
+    await vi.waitFor(() => expect(seen).toEqual(['unavailable']));
+
+    controller.retry();
+    expect(scripts()).toHaveLength(1);
+    defineApi();
+    await vi.waitFor(() => expect(seen).toEqual(['unavailable', 'ready']));
+    expect(created.map((options) => options.videoId)).toEqual(['abcdefghijk']);
+  });
+
+  it('drops a script that never answers on a try again, and what it half defined with it', async () => {
+    const { show, scripts } = await freshAdapter();
+    const { controller, seen } = show();
+    const first = scripts()[0]!;
+    // The first part of the API arrived and fetched the rest, which never came.
+    window.YT = { loading: 1, loaded: 0 } as unknown as typeof window.YT;
+    const widget = document.createElement('script');
+    widget.id = 'www-widgetapi-script';
+    document.head.appendChild(widget);
+
+    controller.retry();
+    expect(first.isConnected).toBe(false);
+    expect(widget.isConnected).toBe(false);
+    expect(window.YT).toBeUndefined();
+    const [second] = scripts();
+    // Not the address of the request still pending, which the browser would hand it.
+    expect(second?.src).toBe(`${IFRAME_API_URL}?retry=1`);
+    // The dropped script reporting at last changes nothing; the new one's player is shown.
+    first.dispatchEvent(new Event('error'));
+    defineApi();
+    await vi.waitFor(() => expect(seen).toEqual(['ready']));
+    expect(created).toHaveLength(1);
+  });
+
+  it('keeps a loaded API on a try again and loads only the player anew', async () => {
+    const { show, scripts } = await freshAdapter();
+    defineApi();
+    const { controller, seen } = show();
+    await vi.waitFor(() => expect(seen).toEqual(['ready']));
+    controller.retry();
+    await vi.waitFor(() => expect(seen).toEqual(['ready', 'ready']));
+    expect(scripts()).toHaveLength(0);
+    expect(created).toHaveLength(2);
+    expect(calls).toEqual(['destroy']);
+  });
+
+  it.each([
+    [2, 'invalidVideo'],
+    [5, 'playbackFailed'],
+    [100, 'notFound'],
+    [101, 'notEmbeddable'],
+    [150, 'notEmbeddable'],
+    [999, 'playbackFailed'],
+  ])('turns the player error %i into %s', async (code, failure) => {
+    const { show } = await freshAdapter();
+    defineApi((events) => {
+      events.onReady?.();
+      events.onError?.({ data: code });
+    });
+    const { seen } = show();
+    await vi.waitFor(() => expect(seen).toEqual(['ready', failure]));
+  });
+
+  it.each([
+    'error',
+    'abc"def\'ghi',
+    '<svg/onload>',
+    'javascript:',
+    '../../../..',
+    'abcdefghij',
+    'abcdefghijkl',
+    'abc&autoplay',
+    'аbcdefghijk',
+    'abcdefghij\n',
+  ])('refuses %j as a video id without loading anything', async (videoId) => {
+    const { show, scripts, devlog } = await freshAdapter();
+    const { seen } = show(videoId);
+    await vi.waitFor(() => expect(seen).toEqual(['invalidVideo']));
+    expect(scripts()).toEqual([]);
+    expect(created).toEqual([]);
+    expect(devlog.lines.join('\n')).toContain('not a video id');
   });
 });

@@ -1,11 +1,14 @@
 import type { DevLog } from '../devlog/DevLog';
 import {
   initialYoutubePlayerValue,
+  isYoutubeVideoId,
   playbackRateOf,
   youtubePlayerParameters,
+  type YoutubePlayerAvailability,
   type YoutubePlayerCommand,
   type YoutubePlayerController,
   type YoutubePlayerFacility,
+  type YoutubePlayerFailure,
   type YoutubePlayerStatus,
   type YoutubePlayerValue,
 } from './YoutubePlayer';
@@ -37,6 +40,7 @@ interface YtNamespace {
       events: {
         onReady?: () => void;
         onStateChange?: (event: { data: number }) => void;
+        onError?: (event: { data: number }) => void;
       };
     },
   ) => YtPlayer;
@@ -52,34 +56,105 @@ declare global {
 export const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
 const EMBED_HOST = 'https://www.youtube.com';
 const REPORT_INTERVAL_MS = 100;
+/** The element the API's script adds for the rest of its code. */
+const WIDGET_SCRIPT_ID = 'www-widgetapi-script';
 
-let apiLoading: Promise<YtNamespace> | undefined;
+interface ApiLoad {
+  readonly promise: Promise<YtNamespace>;
+  readonly script: HTMLScriptElement;
+  settled: boolean;
+  resolve(YT: YtNamespace): void;
+  reject(error: Error): void;
+}
 
-/** The API's script, requested once, on the first player a screen shows. */
+let apiLoad: ApiLoad | undefined;
+/** Loads given up on while still on their way. */
+let abandonedLoads = 0;
+
+function settle(load: ApiLoad, outcome: YtNamespace | Error): void {
+  if (load.settled) return;
+  load.settled = true;
+  if (outcome instanceof Error) {
+    // A later try asks again (the phone may be back online by then).
+    if (apiLoad === load) apiLoad = undefined;
+    load.script.remove();
+    load.reject(outcome);
+  } else {
+    load.resolve(outcome);
+  }
+}
+
+/**
+ * What a load that did not end in a player leaves behind. The API's script declares `YT` as a
+ * global variable, which cannot be deleted, and it skips its own set-up when it finds `YT`: a
+ * second try has to see none. A removed script element is not fetched again by the browser.
+ */
+function forgetHalfLoadedApi(): void {
+  if (window.YT && !window.YT.Player) window.YT = undefined;
+  document.getElementById(WIDGET_SCRIPT_ID)?.remove();
+  for (const script of document.querySelectorAll<HTMLScriptElement>('script')) {
+    if (script.src === IFRAME_API_URL || script.src.startsWith(`${IFRAME_API_URL}?`)) script.remove();
+  }
+}
+
+/** The API's script, requested on the first player a screen shows and after a failed load. */
 function loadIframeApi(): Promise<YtNamespace> {
-  apiLoading ??= new Promise<YtNamespace>((resolve, reject) => {
-    if (window.YT?.Player) {
-      resolve(window.YT);
-      return;
-    }
-    const previous = window.onYouTubeIframeAPIReady;
-    window.onYouTubeIframeAPIReady = () => {
-      previous?.();
-      if (window.YT?.Player) resolve(window.YT);
-      else reject(new Error('The video player API did not define a player'));
-    };
-    const script = document.createElement('script');
-    script.src = IFRAME_API_URL;
-    script.async = true;
-    script.onerror = () => {
-      // A later screen may try again (the phone may be back online by then).
-      apiLoading = undefined;
-      script.remove();
-      reject(new Error('The video player API could not be loaded'));
-    };
-    document.head.appendChild(script);
+  if (window.YT?.Player) return Promise.resolve(window.YT);
+  if (apiLoad) return apiLoad.promise;
+  forgetHalfLoadedApi();
+  let resolve!: (YT: YtNamespace) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<YtNamespace>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return apiLoading;
+  const script = document.createElement('script');
+  const load: ApiLoad = { promise, script, settled: false, resolve, reject };
+  apiLoad = load;
+  window.onYouTubeIframeAPIReady = () => {
+    const current = apiLoad;
+    if (!current) return;
+    if (window.YT?.Player) settle(current, window.YT);
+    else settle(current, new Error('The video player API did not define a player'));
+  };
+  // The browser hands a new element the request still pending for the same address, so a load
+  // that replaces one given up on asks for an address of its own.
+  script.src = abandonedLoads === 0 ? IFRAME_API_URL : `${IFRAME_API_URL}?retry=${abandonedLoads}`;
+  script.async = true;
+  script.onerror = () => settle(load, new Error('The video player API could not be loaded'));
+  // The script ran: it defines `YT` and fetches the rest of its code, which then calls the ready
+  // hook. A script that defined nothing at all will never call it.
+  script.onload = () => {
+    if (!window.YT) settle(load, new Error('The video player API defined nothing'));
+  };
+  document.head.appendChild(script);
+  return promise;
+}
+
+/** Drops a load still on its way, so that the next player asks for the script again. */
+function abandonIframeApiLoad(): void {
+  const load = apiLoad;
+  if (!load || load.settled) return;
+  apiLoad = undefined;
+  abandonedLoads += 1;
+  load.settled = true;
+  load.script.remove();
+  forgetHalfLoadedApi();
+}
+
+/** The player's error codes, as the API documents them. */
+function failureOfCode(code: number): YoutubePlayerFailure {
+  switch (code) {
+    case 2:
+      return 'invalidVideo';
+    case 100:
+      return 'notFound';
+    case 101:
+    case 150:
+      return 'notEmbeddable';
+    default:
+      return 'playbackFailed';
+  }
 }
 
 const statusOfCode: Readonly<Record<number, YoutubePlayerStatus>> = {
@@ -106,11 +181,17 @@ function sameValue(a: YoutubePlayerValue, b: YoutubePlayerValue): boolean {
 class IframeYoutubePlayerController implements YoutubePlayerController {
   private current: YoutubePlayerValue = initialYoutubePlayerValue;
   private readonly listeners = new Set<(value: YoutubePlayerValue) => void>();
+  private readonly availabilityListeners = new Set<(availability: YoutubePlayerAvailability) => void>();
   private player: YtPlayer | undefined;
   private pending: YoutubePlayerCommand[] = [];
   private hooks: { onEnter: () => void; onExit: () => void } | undefined;
   /** Which player the latest state change came from; the API only reports codes. */
   private status: YoutubePlayerStatus = 'unknown';
+  /** The container the player is shown in, between attach and detach. */
+  private shownIn: HTMLElement | undefined;
+  /** Counts loads of the player; callbacks of an earlier one are ignored. */
+  private attempt = 0;
+  private interval: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     readonly videoId: string,
@@ -125,6 +206,12 @@ class IframeYoutubePlayerController implements YoutubePlayerController {
     const entry = (value: YoutubePlayerValue) => listener(value);
     this.listeners.add(entry);
     return () => this.listeners.delete(entry);
+  }
+
+  subscribeAvailability(listener: (availability: YoutubePlayerAvailability) => void): () => void {
+    const entry = (availability: YoutubePlayerAvailability) => listener(availability);
+    this.availabilityListeners.add(entry);
+    return () => this.availabilityListeners.delete(entry);
   }
 
   runCommand(command: YoutubePlayerCommand): void {
@@ -157,12 +244,7 @@ class IframeYoutubePlayerController implements YoutubePlayerController {
   }
 
   attach(container: HTMLElement): () => void {
-    let detached = false;
-    let interval: ReturnType<typeof setInterval> | undefined;
     let fullScreen = false;
-    const target = document.createElement('div');
-    container.replaceChildren(target);
-
     const onFullScreenChange = () => {
       const iframe = this.player?.getIframe();
       const now = iframe !== undefined && document.fullscreenElement === iframe;
@@ -172,10 +254,45 @@ class IframeYoutubePlayerController implements YoutubePlayerController {
       else this.hooks?.onExit();
     };
     document.addEventListener('fullscreenchange', onFullScreenChange);
+    this.shownIn = container;
+    this.load(container);
 
+    return () => {
+      document.removeEventListener('fullscreenchange', onFullScreenChange);
+      if (this.shownIn === container) this.shownIn = undefined;
+      this.unload();
+      this.pending = [];
+      container.replaceChildren();
+    };
+  }
+
+  retry(): void {
+    abandonIframeApiLoad();
+    const container = this.shownIn;
+    if (!container) return;
+    this.unload();
+    this.load(container);
+  }
+
+  private load(container: HTMLElement): void {
+    const attempt = ++this.attempt;
+    const target = document.createElement('div');
+    container.replaceChildren(target);
+    const current = () => attempt === this.attempt;
+    const fail = (failure: YoutubePlayerFailure, why: string) => {
+      if (!current()) return;
+      this.devlog.devLog(`Video player: ${why}`);
+      this.announce(failure);
+    };
+    // The id becomes part of the embed's address: anything but an id is refused here, as the
+    // player would refuse it, and nothing is loaded for it.
+    if (!isYoutubeVideoId(this.videoId)) {
+      queueMicrotask(() => fail('invalidVideo', 'not a video id'));
+      return;
+    }
     loadIframeApi()
       .then((YT) => {
-        if (detached) return;
+        if (!current()) return;
         const player = new YT.Player(target, {
           videoId: this.videoId,
           host: EMBED_HOST,
@@ -185,39 +302,46 @@ class IframeYoutubePlayerController implements YoutubePlayerController {
           playerVars: { ...Object.fromEntries(youtubePlayerParameters), origin: window.location.origin },
           events: {
             onReady: () => {
-              if (detached) return;
+              if (!current()) return;
               this.player = player;
               const queued = this.pending;
               this.pending = [];
               for (const command of queued) this.runCommand(command);
+              this.announce('ready');
               this.report(player);
-              interval = setInterval(() => this.report(player), REPORT_INTERVAL_MS);
+              this.interval = setInterval(() => this.report(player), REPORT_INTERVAL_MS);
             },
             onStateChange: (event) => {
-              if (detached) return;
+              if (!current()) return;
               this.status = statusOfCode[event.data] ?? this.status;
               this.report(player);
             },
+            onError: (event) => fail(failureOfCode(event.data), `the player reported error ${event.data}`),
           },
         });
       })
-      .catch((error: unknown) => this.devlog.devLog(`Video player: ${String(error)}`));
+      .catch((error: unknown) => fail('unavailable', String(error)));
+  }
 
-    return () => {
-      detached = true;
-      if (interval !== undefined) clearInterval(interval);
-      document.removeEventListener('fullscreenchange', onFullScreenChange);
-      const player = this.player;
-      this.player = undefined;
-      this.pending = [];
-      this.status = 'unknown';
-      try {
-        player?.destroy();
-      } catch {
-        // The embed is going with the screen either way.
-      }
-      container.replaceChildren();
-    };
+  /** Takes the current player down; its callbacks from now on are ignored. */
+  private unload(): void {
+    this.attempt += 1;
+    if (this.interval !== undefined) clearInterval(this.interval);
+    this.interval = undefined;
+    const player = this.player;
+    this.player = undefined;
+    this.status = 'unknown';
+    // The next player's first report must reach the screen even when it equals the last one.
+    this.current = initialYoutubePlayerValue;
+    try {
+      player?.destroy();
+    } catch {
+      // The embed is going with the screen either way.
+    }
+  }
+
+  private announce(availability: YoutubePlayerAvailability): void {
+    for (const listener of [...this.availabilityListeners]) listener(availability);
   }
 
   private report(player: YtPlayer): void {

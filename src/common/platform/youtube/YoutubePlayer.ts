@@ -27,6 +27,21 @@ export const initialYoutubePlayerValue: YoutubePlayerValue = Object.freeze({
   metaData: Object.freeze({ videoId: '', title: '', author: '', durationMs: 0 }),
 });
 
+/**
+ * Why a player cannot be shown: its code could not be had (`unavailable`: offline, in practice),
+ * or the player itself refused the video.
+ */
+export type YoutubePlayerFailure =
+  'unavailable' | 'invalidVideo' | 'notFound' | 'notEmbeddable' | 'playbackFailed';
+
+/** What a player says about itself besides its reports: ready for commands, or failed. */
+export type YoutubePlayerAvailability = 'ready' | YoutubePlayerFailure;
+
+/** The ids the player is ever given: anything else would become part of the embed's address. */
+export function isYoutubeVideoId(id: string): boolean {
+  return /^[_\-a-zA-Z0-9]{11}$/.test(id);
+}
+
 /** The commands the app sends to the player; nothing else is run in it. */
 export type YoutubePlayerCommand = 'play()' | 'pause()' | `setPlaybackRate(${string})`;
 
@@ -47,6 +62,16 @@ export interface YoutubePlayerController {
    * takes it out again. Only here is anything loaded from the video site.
    */
   attach(container: HTMLElement): () => void;
+  /**
+   * Calls `listener` when the shown player is ready for commands or has failed; the result
+   * unsubscribes. A wait that never ends is not reported: the screen sets its own limit.
+   */
+  subscribeAvailability(listener: (availability: YoutubePlayerAvailability) => void): () => void;
+  /**
+   * Starts over after a failure or a wait given up on: what did not load is requested again, and
+   * a shown player is loaded anew in its container.
+   */
+  retry(): void;
 }
 
 /** The embedded video player. */
