@@ -241,11 +241,24 @@ describe('a player that does not come', () => {
     ['no wait at all', 0, VIDEO_PLAYER_READY_LIMIT_MS],
     ['a text', '1500', VIDEO_PLAYER_READY_LIMIT_MS],
   ])('a test may only shorten the wait (%s)', (_name, set, limit) => {
+    vi.stubEnv('LUMORA_TEST_HOOKS', '1');
     vi.stubGlobal('window', { lumoraVideoReadyLimitMs: set });
     try {
       expect(videoPlayerReadyLimitMs()).toBe(limit);
     } finally {
       vi.unstubAllGlobals();
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('keeps its wait in a build without test hooks, whatever a page sets', () => {
+    vi.stubEnv('LUMORA_TEST_HOOKS', '');
+    vi.stubGlobal('window', { lumoraVideoReadyLimitMs: 1500 });
+    try {
+      expect(videoPlayerReadyLimitMs()).toBe(VIDEO_PLAYER_READY_LIMIT_MS);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.unstubAllEnvs();
     }
   });
 

@@ -109,14 +109,18 @@ export const VIDEO_PLAYER_READY_LIMIT_MS = 20_000;
 
 declare global {
   interface Window {
-    /** Set by browser tests to wait less for the player; a longer value is ignored. */
+    /**
+     * Set by browser tests to wait less for the player; a longer value is ignored, and only a
+     * build made with LUMORA_TEST_HOOKS=1 reads it.
+     */
     lumoraVideoReadyLimitMs?: unknown;
   }
 }
 
 /** The wait for the player: the limit above, or a shorter one that a browser test set. */
 export function videoPlayerReadyLimitMs(): number {
-  const shorter = typeof window === 'undefined' ? undefined : window.lumoraVideoReadyLimitMs;
+  const hooked = import.meta.env?.LUMORA_TEST_HOOKS === '1' && typeof window !== 'undefined';
+  const shorter = hooked ? window.lumoraVideoReadyLimitMs : undefined;
   return typeof shorter === 'number' && shorter > 0 && shorter < VIDEO_PLAYER_READY_LIMIT_MS
     ? shorter
     : VIDEO_PLAYER_READY_LIMIT_MS;

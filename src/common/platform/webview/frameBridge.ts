@@ -19,10 +19,17 @@ export function installFrameBridge(win: Window & typeof globalThis): void {
   const id = Math.random().toString(36).slice(2) + Date.now().toString(36);
   const appOrigin = win.location.origin;
   const post = (message: Record<string, unknown>): void => {
+    const data = { [tag]: 1, doc: id, ...message };
     try {
-      win.parent.postMessage({ [tag]: 1, doc: id, ...message }, appOrigin);
+      win.parent.postMessage(data, appOrigin);
     } catch {
-      // The view has gone; nobody is listening.
+      // An origin the browser cannot name as a target (an app scheme of a web view): to any
+      // parent then; the messages carry nothing but the page's own link addresses.
+      try {
+        win.parent.postMessage(data, '*');
+      } catch {
+        // The view has gone; nobody is listening.
+      }
     }
   };
   const ask = (raw: string, url: string): void => post({ kind: 'navigate', raw, url });
