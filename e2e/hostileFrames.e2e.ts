@@ -179,6 +179,48 @@ test.describe('hostile custom pages', () => {
   }
 });
 
+test.describe("a page's own moves", () => {
+  const page2Heading = 'How our classes work';
+
+  for (const [name, target, shown] of [
+    ["to another of the app's pages", 'page2.html', page2Heading],
+    ['to an outside page', 'https://away.e2e.invalid/', errorHeading],
+  ] as const) {
+    test(`a script move ${name}, once the page has loaded, leaves the history as it was`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.route(`**/downloaded_assets${routes.savePreciousYears}/index.html`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: hostilePage(
+            `<button id="tap" onclick="setTimeout(() => { location.href = '${target}' }, 300)">Go</button>`,
+          ),
+        }),
+      );
+      await openApp(routes.dashboard);
+      await page.evaluate((route) => {
+        window.history.pushState(window.history.state, '', route);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      }, routes.savePreciousYears);
+      await expect(view(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+      const entries: number = await page.evaluate(() => window.history.length);
+      await page.waitForTimeout(500);
+      await view(page).locator('#tap').click();
+      await expect(view(page).getByRole('heading', { name: shown })).toBeVisible();
+      // The view's entry for its back is the only one added.
+      await expect
+        .poll(() => page.evaluate(() => (history.state as { lumoraOverlay?: unknown } | null)?.lumoraOverlay))
+        .toBeTruthy();
+      expect(await page.evaluate(() => window.history.length)).toBe(entries + 1);
+      await page.evaluate(() => history.back());
+      await expect(view(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+      await visiblePage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
+    });
+  }
+});
+
 test.describe('hostile outside pages and stalled loads', () => {
   let server: Server;
   let stalledUrl: string;

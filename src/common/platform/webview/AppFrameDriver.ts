@@ -129,10 +129,9 @@ export class AppFrameDriver extends FrameDriver {
     const expected = this.expected;
     const bridged = this.hellos !== this.hellosAtLoad;
     this.hellosAtLoad = this.hellos;
-    if (expected === 'undo') {
-      this.undone?.();
-      return;
-    }
+    // The walk back ends with the hello of the page it brings back; this load may still be the
+    // leaving page's own.
+    if (expected === 'undo') return;
     if (expected !== undefined) {
       this.clearLoadTimer();
       this.expected = undefined;
@@ -190,6 +189,10 @@ export class AppFrameDriver extends FrameDriver {
   }
 
   private onHello(url: string, historyLength: number): void {
+    if (this.expected === 'undo') {
+      this.undone?.();
+      return;
+    }
     if (this.expected !== undefined) return;
     const current = this.history.current;
     if (current === undefined || withoutHash(url) === withoutHash(current)) {
@@ -221,14 +224,17 @@ export class AppFrameDriver extends FrameDriver {
 
   /**
    * A document without the pages' script: something else than the app's pages, which the view
-   * never shows. Reported as a failed load (the screen shows its error page); showing the page
-   * that left again would only let it leave again.
+   * never shows. Reported as a failed load of the page that left (the screen shows its error
+   * page): it stands in the history once more as the page that failed, so that a back past the
+   * error page finds it; showing it again at once would only let it leave again.
    */
   private async leftForeign(): Promise<void> {
     const move = ++this.selfMoves;
     if (this.tookEntry()) await this.walkBackOverEntry();
-    if (this.disposed || move !== this.selfMoves) return;
-    this.props().onLoadError?.(this.history.current ?? '', 'net::ERR_BLOCKED_BY_CLIENT');
+    const current = this.history.current;
+    if (this.disposed || move !== this.selfMoves || current === undefined) return;
+    this.history.push(current);
+    this.props().onLoadError?.(current, 'net::ERR_BLOCKED_BY_CLIENT');
   }
 
   /** Walks the browser back over the entry the frame's own move added; the frame shows its page again. */
