@@ -4,6 +4,7 @@ import { navigationText } from './AppFrameDriver';
 import { withFrameBridge } from './frameBridge';
 import { readFrameMessage } from './frameMessages';
 import { isWebAddress, outsideSandbox } from './OutsideFrameDriver';
+import { nativePageProbe } from './NativePageProbe';
 import { framingRefused } from './PageProbe';
 import { ViewHistory } from './ViewHistory';
 
@@ -140,5 +141,57 @@ describe('the script put into the app’s pages', () => {
     expect(out).toMatch(where);
     expect(out.split('<script>').length - 1).toBe(1);
     expect(withFrameBridge(out)).toBe(out);
+  });
+});
+
+describe('the device’s probe of an outside page', () => {
+  type Request = Parameters<typeof nativePageProbe>[1];
+  const answer =
+    (headers: Record<string, string>): Request =>
+    () =>
+      Promise.resolve({ status: 200, headers, data: '', url: 'https://news.example/a' });
+
+  it.each([
+    [
+      'a page that may be framed',
+      answer({ 'Content-Type': 'text/html' }),
+      { reachable: true, framingRefused: false },
+    ],
+    [
+      'a page that forbids it',
+      answer({ 'X-Frame-Options': 'DENY' }),
+      { reachable: true, framingRefused: true },
+    ],
+    [
+      'a page whose policy forbids it',
+      answer({ 'Content-Security-Policy': "frame-ancestors 'self'" }),
+      { reachable: true, framingRefused: true },
+    ],
+    [
+      'no answer',
+      (() => Promise.reject(new Error('offline'))) as Request,
+      { reachable: false, framingRefused: false },
+    ],
+    [
+      'an answer that never comes',
+      (() => new Promise(() => {})) as Request,
+      { reachable: false, framingRefused: false },
+    ],
+  ])('%s', async (_name, request, result) => {
+    await expect(
+      nativePageProbe('https://localhost', request, 20)('https://news.example/a'),
+    ).resolves.toEqual(result);
+  });
+
+  it('asks with HEAD, within its limit', async () => {
+    const asked: unknown[] = [];
+    const request: Request = (options) => {
+      asked.push(options);
+      return Promise.resolve({ status: 405, headers: {}, data: '', url: options.url });
+    };
+    await nativePageProbe('https://localhost', request, 1234)('https://news.example/a');
+    expect(asked).toEqual([
+      { url: 'https://news.example/a', method: 'HEAD', connectTimeout: 1234, readTimeout: 1234 },
+    ]);
   });
 });
