@@ -1,4 +1,4 @@
-import { deploymentDefaults as deployment } from './deployment';
+import { deploymentDefaults as deployment } from './deployment.ts';
 
 /**
  * Deployment values, fixed when the app is built (LUMORA_* environment variables read by Vite).

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../settings.ts';
 
 /**
  * Values that belong to the publisher or to outside organisations rather than to the app: the
