@@ -1219,12 +1219,8 @@ function escapeHtml(text) {
 }
 
 const pageStyle = `
-  :root { color-scheme: light dark; --accent: #206150; --accent-2: #3250b9; --text: #1d2b3a;
+  :root { color-scheme: light; --accent: #206150; --accent-2: #3250b9; --text: #1d2b3a;
     --muted: #52606d; --surface: #ffffff; --page: #f3f6f8; --line: #dde3e8; --on-accent: #ffffff; }
-  @media (prefers-color-scheme: dark) {
-    :root { --accent: #5fb49c; --accent-2: #9fb2f5; --text: #e8eef2; --muted: #a9b6c1;
-      --surface: #1c252d; --page: #121a20; --line: #2c3944; --on-accent: #0d1f1a; }
-  }
   * { box-sizing: border-box; }
   html { -webkit-text-size-adjust: 100%; }
   body { margin: 0; font: 16px/1.55 system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
@@ -1399,7 +1395,7 @@ function errorPage({ title, heading, message, icon }) {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-  :root { color-scheme: light dark; }
+  :root { color-scheme: light; }
   html, body { height: 100%; }
   body { margin: 0; display: flex; align-items: center; justify-content: center; padding: 32px 24px;
     box-sizing: border-box; background: #f3f6f8; color: #1d2b3a; text-align: center;
@@ -1408,7 +1404,6 @@ function errorPage({ title, heading, message, icon }) {
   svg { width: 96px; height: 96px; margin-bottom: 20px; }
   h1 { font-size: 22px; margin: 0 0 10px; }
   p { margin: 0; color: #52606d; }
-  @media (prefers-color-scheme: dark) { body { background: #121a20; color: #e8eef2; } p { color: #a9b6c1; } }
 </style>
 </head>
 <body>
