@@ -243,7 +243,10 @@ export function PdfPagesView({ controller }: { controller: PdfPagesController })
     const content = contentRef.current;
     if (!scroller || !content) return undefined;
     controller.attachScroller(scroller);
-    const nextWatchers = { near: new ViewWatcher(scroller, nearMargin), inView: new ViewWatcher(scroller, '0px') };
+    const nextWatchers = {
+      near: new ViewWatcher(scroller, nearMargin),
+      inView: new ViewWatcher(scroller, '0px'),
+    };
     setWatchers(nextWatchers);
     const resize = new ResizeObserver(() => {
       const next = Math.max(0, Math.floor(scroller.clientWidth - 2 * pageGap));

@@ -1,12 +1,5 @@
 import type { ViewAnchor } from './PdfPagesController';
-import {
-  distance,
-  doubleTapTarget,
-  midpoint,
-  pinchZoom,
-  previewTransform,
-  type Point,
-} from './zoomMath';
+import { distance, doubleTapTarget, midpoint, pinchZoom, previewTransform, type Point } from './zoomMath';
 
 /** What the gestures ask of the page view. */
 export interface ZoomGestureHost {
