@@ -135,6 +135,17 @@ async function expectDrawnSharp(page: Page, pageNumber: number): Promise<void> {
 test.describe('PDF reader zoom', () => {
   let cdp: CDPSession;
   test.beforeEach(async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { sharedForTest: string[] }).sharedForTest = shared;
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          for (const file of data.files ?? []) shared.push(`${file.name} ${file.type}`);
+        },
+      });
+    });
     cdp = await page.context().newCDPSession(page);
     await openApp(readerRoute);
     await expect(pageButton(page)).toHaveText('page 1 of 14');
@@ -251,7 +262,7 @@ test.describe('PDF reader zoom', () => {
     expect((await measure(page, 1)).width).toBeCloseTo(fit.width, 0);
   });
 
-  test('at zoom the page bar, go-to-page and ">" keep working', async ({ page }) => {
+  test('at zoom the page bar, go-to-page, ">" and Share keep working', async ({ page }) => {
     await doubleTap(page, cdp, { x: 206, y: 300 });
     await expect(scroller(page)).toHaveAttribute('data-zoom', '2.50');
     await pageButton(page).click();
@@ -268,5 +279,40 @@ test.describe('PDF reader zoom', () => {
     await expect(pageButton(page)).toHaveText('page 6 of 14');
     await expect.poll(() => topPageInView(page)).toBe(6);
     await expectDrawnSharp(page, 6);
+
+    await visiblePage(page).locator('.lumora-bar').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: string[] }).sharedForTest))
+      .toEqual(['SocialScience_213_2022-23.pdf application/pdf']);
+    await expect(scroller(page)).toHaveAttribute('data-zoom', '2.50');
+    await expect(pageButton(page)).toHaveText('page 6 of 14');
+  });
+
+  test('a rotation keeps the zoom and the place in the page', async ({ page }) => {
+    await pageButton(page).click();
+    await page.getByRole('dialog').getByRole('textbox', { name: 'Page number' }).fill('3');
+    await page.getByRole('dialog').getByRole('button', { name: 'select' }).click();
+    await expect(pageButton(page)).toHaveText('page 3 of 14');
+    const fit = await measure(page, 3);
+    await doubleTap(page, cdp, { x: 100, y: fit.top + 200 });
+    await expect(scroller(page)).toHaveAttribute('data-zoom', '2.50');
+    await expect(pageButton(page)).toHaveText('page 3 of 14');
+    const corner = async () => {
+      const view = await scroller(page).evaluate((box) => box.getBoundingClientRect());
+      return fractionUnder(page, 3, { x: view.left, y: view.top });
+    };
+    const before = await corner();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(async () => Math.round((await measure(page, 3)).width)).toBe(Math.round(899 * 2.5));
+    // The view's top left corner shows the same spot of the page.
+    const after = await corner();
+    expect(Math.abs(after.x - before.x)).toBeLessThan(0.01);
+    expect(Math.abs(after.y - before.y)).toBeLessThan(0.01);
+    await expect(pageButton(page)).toHaveText('page 3 of 14');
+    await expectDrawnSharp(page, 3);
+    await shoot(page, 'pdf-zoom-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(async () => Math.round((await measure(page, 3)).width)).toBe(990);
+    await expect(pageButton(page)).toHaveText('page 3 of 14');
   });
 });

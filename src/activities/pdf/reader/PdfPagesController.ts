@@ -96,10 +96,19 @@ export class PdfPagesController implements PdfViewerController {
   anchorAt(focus: Point): ViewAnchor | undefined {
     const scroller = this.scroller;
     if (!scroller) return undefined;
-    const numbers = [...this.pageBoxes.keys()].sort((a, b) => a - b);
-    const places = numbers.map((pageNumber) => placeOf(this.pageBoxes.get(pageNumber)!));
-    if (places.length === 0) return undefined;
     const point = { x: scroller.scrollLeft + focus.x, y: scroller.scrollTop + focus.y };
+    // Pages in order, read only down to the point's: the anchor is taken on every scroll.
+    const places: Place[] = [];
+    const numbers: number[] = [];
+    for (let pageNumber = 1; pageNumber <= this.pageCount; pageNumber++) {
+      const box = this.pageBoxes.get(pageNumber);
+      if (!box) continue;
+      const place = placeOf(box);
+      if (places.length > 0 && place.top > point.y) break;
+      places.push(place);
+      numbers.push(pageNumber);
+    }
+    if (places.length === 0) return undefined;
     const index = pageIndexAt(places, point.y);
     const place = places[index]!;
     if (place.height === 0) return undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PDFPageProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { packagedFileLimit, withinLimit } from '../../../common/platform/assets/fetchLimits';
 import { pageGap, type PdfPagesController, type ViewAnchor } from './PdfPagesController';
@@ -56,9 +56,15 @@ class ViewWatcher {
   }
 }
 
-interface Watchers {
-  readonly near: ViewWatcher;
-  readonly inView: ViewWatcher;
+/** Calls back with whether the element is within the watcher's margin of the view. */
+export interface PageWatcher {
+  watch(element: Element, callback: (within: boolean) => void): () => void;
+}
+
+/** The page boxes' two watchers: near the view (keep a canvas) and in it (draw it sharp). */
+export interface PageWatchers {
+  readonly near: PageWatcher;
+  readonly inView: PageWatcher;
 }
 
 function freeCanvas(canvas: HTMLCanvasElement): void {
@@ -68,19 +74,20 @@ function freeCanvas(canvas: HTMLCanvasElement): void {
   canvas.remove();
 }
 
-interface PdfPageViewProps {
+export interface PdfPageViewProps {
   readonly controller: PdfPagesController;
   readonly pageNumber: number;
   /** The page's CSS width: fit width times the zoom. */
   readonly width: number;
   readonly fitWidth: number;
   readonly initialSize: PageSize;
-  readonly watchers: Watchers | undefined;
+  readonly watchers: PageWatchers | undefined;
   /** A pinch is under way: no drawing starts, and one under way is dropped (it would be overtaken). */
   readonly paused: boolean;
 }
 
-function PdfPageView({
+/** One page's box, drawn by pdf.js as its watchers and the zoom ask (`pageDrawWidth`). */
+export function PdfPageView({
   controller,
   pageNumber,
   width,
@@ -186,6 +193,13 @@ function PdfPageView({
   );
 }
 
+const corner: Point = { x: 0, y: 0 };
+
+/** The width of a page at fit width in the scroll box: its inner width less the gaps at the sides. */
+function fitWidthOf(scroller: HTMLElement): number {
+  return Math.max(0, Math.floor(scroller.clientWidth - 2 * pageGap));
+}
+
 interface PendingZoom {
   readonly anchor: ViewAnchor | undefined;
   readonly focus: Point;
@@ -198,7 +212,7 @@ interface PendingZoom {
 export function PdfPagesView({ controller }: { controller: PdfPagesController }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const [watchers, setWatchers] = useState<Watchers>();
+  const [watchers, setWatchers] = useState<PageWatchers>();
   const [fitWidth, setFitWidth] = useState(0);
   const fitWidthRef = useRef(0);
   const [zoom, setZoom] = useState(minZoom);
@@ -210,6 +224,20 @@ export function PdfPagesView({ controller }: { controller: PdfPagesController })
   const [firstSize, setFirstSize] = useState<PageSize>();
   const width = fitWidth * zoom;
 
+  // What the view's top left corner shows, as of the last scroll at the present width: a rotation
+  // keeps it there. Taken before the resize, since the browser clamps the scroll offsets to the
+  // new size (and tells with a scroll event) before the pages are laid out for it.
+  const cornerRef = useRef<ViewAnchor | undefined>(undefined);
+  const noteCorner = useCallback(() => {
+    const scroller = scrollerRef.current;
+    if (scroller && fitWidthOf(scroller) === fitWidthRef.current)
+      cornerRef.current = controller.anchorAt(corner);
+  }, [controller]);
+  const onScroll = useCallback(() => {
+    noteCorner();
+    controller.viewChanged();
+  }, [noteCorner, controller]);
+
   // A new width (a rotation, a zoom) changes every page's size: the content point that was under
   // the fingers (the view's top left corner for a rotation) is put back there, in the same frame
   // as the pinch's preview transform goes.
@@ -218,7 +246,8 @@ export function PdfPagesView({ controller }: { controller: PdfPagesController })
     pendingRef.current = undefined;
     if (contentRef.current) contentRef.current.style.transform = '';
     if (pending?.anchor) controller.restoreAnchor(pending.anchor, pending.focus);
-  }, [width, settled, controller]);
+    noteCorner();
+  }, [width, settled, controller, noteCorner]);
 
   useEffect(() => {
     let live = true;
@@ -249,11 +278,10 @@ export function PdfPagesView({ controller }: { controller: PdfPagesController })
     };
     setWatchers(nextWatchers);
     const resize = new ResizeObserver(() => {
-      const next = Math.max(0, Math.floor(scroller.clientWidth - 2 * pageGap));
+      const next = fitWidthOf(scroller);
       if (next !== fitWidthRef.current) {
         if (fitWidthRef.current > 0) {
-          const corner = { x: 0, y: 0 };
-          pendingRef.current = { anchor: controller.anchorAt(corner), focus: corner };
+          pendingRef.current = { anchor: cornerRef.current ?? controller.anchorAt(corner), focus: corner };
         }
         fitWidthRef.current = next;
         setFitWidth(next);
@@ -288,7 +316,7 @@ export function PdfPagesView({ controller }: { controller: PdfPagesController })
     <div
       ref={scrollerRef}
       className="lumora-pdf-pages"
-      onScroll={controller.viewChanged}
+      onScroll={onScroll}
       data-zoom={zoom === minZoom ? undefined : zoom.toFixed(2)}
     >
       <div ref={contentRef} className="lumora-pdf-pages__content">
