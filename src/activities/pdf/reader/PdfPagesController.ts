@@ -1,10 +1,23 @@
 import type { PdfJsDocument } from '../pdfjs';
 import type { PdfViewerController, VisiblePage } from './PdfReaderCubit';
+import { fractionIn, pageIndexAt, scrollToKeep, type Place, type Point } from './zoomMath';
 
 /** The space between two pages and around them, in CSS pixels (see pdfReader.css). */
 export const pageGap = 8;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** A point of the content held by its page, so that it can be found again once pages change size. */
+export interface ViewAnchor {
+  readonly pageNumber: number;
+  /** Where in the page, as fractions of its width and height. */
+  readonly fraction: Point;
+}
+
+// Layout boxes, not drawn ones: a pinch's preview transform moves what shows, not the layout.
+function placeOf(box: HTMLElement): Place {
+  return { left: box.offsetLeft, top: box.offsetTop, width: box.offsetWidth, height: box.offsetHeight };
+}
 
 /**
  * The controller of the reader's page view (`PdfPagesView`): the view attaches its scroll box and
@@ -76,21 +89,43 @@ export class PdfPagesController implements PdfViewerController {
     return pages;
   }
 
-  /** @internal Where the view stands: the page at its top and how far into it, 0 to 1. */
-  viewAnchor(): { readonly pageNumber: number; readonly fraction: number } | undefined {
+  /**
+   * @internal The content point under `focus` (in the view's own coordinates), held by its page.
+   * The pages are laid out in the scroll box's content from its top left corner.
+   */
+  anchorAt(focus: Point): ViewAnchor | undefined {
     const scroller = this.scroller;
-    const first = this.visiblePages()[0];
-    const box = first && this.pageBoxes.get(first.pageNumber);
-    if (!scroller || !first || !box || box.offsetHeight === 0) return undefined;
-    return { pageNumber: first.pageNumber, fraction: -first.top / box.offsetHeight };
+    if (!scroller) return undefined;
+    const point = { x: scroller.scrollLeft + focus.x, y: scroller.scrollTop + focus.y };
+    // Pages in order, read only down to the point's: the anchor is taken on every scroll.
+    const places: Place[] = [];
+    const numbers: number[] = [];
+    for (let pageNumber = 1; pageNumber <= this.pageCount; pageNumber++) {
+      const box = this.pageBoxes.get(pageNumber);
+      if (!box) continue;
+      const place = placeOf(box);
+      if (places.length > 0 && place.top > point.y) break;
+      places.push(place);
+      numbers.push(pageNumber);
+    }
+    if (places.length === 0) return undefined;
+    const index = pageIndexAt(places, point.y);
+    const place = places[index]!;
+    if (place.height === 0) return undefined;
+    return { pageNumber: numbers[index]!, fraction: fractionIn(place, point) };
   }
 
-  /** @internal Scrolls back to an anchor taken before the pages changed size. */
-  restoreAnchor(anchor: { readonly pageNumber: number; readonly fraction: number }): void {
+  /** @internal Scrolls so that the anchored content point is under `focus` again. */
+  restoreAnchor(anchor: ViewAnchor, focus: Point): void {
     const scroller = this.scroller;
     const box = this.pageBoxes.get(anchor.pageNumber);
     if (!scroller || !box) return;
-    scroller.scrollTop = box.offsetTop + anchor.fraction * box.offsetHeight;
+    const target = scrollToKeep(placeOf(box), anchor.fraction, focus, {
+      x: scroller.scrollWidth - scroller.clientWidth,
+      y: scroller.scrollHeight - scroller.clientHeight,
+    });
+    scroller.scrollLeft = target.x;
+    scroller.scrollTop = target.y;
   }
 
   isAtEnd(): boolean {
