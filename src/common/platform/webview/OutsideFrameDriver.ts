@@ -46,12 +46,12 @@ export function outsideSandbox(url: string, appOrigin: string): string {
  * (an outside page that moved itself, or was redirected, into the app). Any other document is out
  * of the app's reach, and the first empty one is the frame's own.
  */
-function inAppOrigin(frame: HTMLIFrameElement): boolean {
+function appOriginDocument(frame: HTMLIFrameElement): Document | undefined {
   try {
     const doc = frame.contentDocument;
-    return doc !== null && doc.URL !== 'about:blank';
+    return doc !== null && doc.URL !== 'about:blank' ? doc : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -67,6 +67,8 @@ export class OutsideFrameDriver extends FrameDriver {
   private frameLoaded: (() => void) | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly watch: ReturnType<typeof setInterval>;
+  /** Documents already emptied: their late load event must not empty the page asked for since. */
+  private readonly emptied = new WeakSet<Document>();
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -149,10 +151,13 @@ export class OutsideFrameDriver extends FrameDriver {
 
   /** Empties a frame found in the app's origin and reports its page failed; true when it did. */
   private tearDownIfInAppOrigin = (): boolean => {
-    if (this.disposed || !inAppOrigin(this.frame)) return false;
+    const doc = appOriginDocument(this.frame);
+    if (this.disposed || !doc) return false;
+    if (this.emptied.has(doc)) return true;
+    this.emptied.add(doc);
     // Emptied at once, before anything else of it runs; the view then shows its error page.
     this.frame.contentWindow?.stop();
-    this.frame.contentDocument?.documentElement.replaceChildren();
+    doc.documentElement.replaceChildren();
     this.frame.setAttribute('sandbox', '');
     this.frame.contentWindow?.location.replace('about:blank');
     this.ticket += 1;
