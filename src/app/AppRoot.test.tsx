@@ -37,7 +37,9 @@ describe('AppRoot', () => {
     renderAt(path);
     // A page's chunk is transformed on its first import, which in a full parallel run can take
     // longer than the default second.
-    expect(await screen.findByText(title, { selector: 'ion-title' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(title, { selector: 'ion-title, ion-title > span' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     if (path === '/' || path === '/no_such_route') expect(window.location.pathname).toBe(config.initialRoute);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { afterNextPaint } from '../common/idle/afterFirstPaint';
 import type { DashboardItem, TileSize } from '../config/model/dashboardItems';
 import type { AppTheme } from '../config/theme';
@@ -79,25 +79,59 @@ export function DashboardGrid({ items, theme }: { items: readonly DashboardItem[
         const tileSize = tileSizes[index];
         if (!placement || !tileSize) return null;
         return (
-          <div
+          <DashboardTile
             key={item.key}
-            className="lumora-dashboard-grid__tile"
-            data-kind={item.kind}
-            style={{
-              gridColumn: `${placement.column} / span ${placement.span}`,
-              gridRow: placement.row + 1,
-              height: dashboardTileHeight(tileSize, width),
-            }}
-          >
-            <DashboardItemView
-              item={item}
-              theme={theme}
-              width={dashboardTileWidth(tileSize, width)}
-              priority={index === firstCard}
-            />
-          </div>
+            item={item}
+            placement={placement}
+            tileSize={tileSize}
+            width={width}
+            theme={theme}
+            priority={index === firstCard}
+          />
         );
       })}
     </div>
   );
 }
+
+interface DashboardTileProps {
+  readonly item: DashboardItem;
+  readonly placement: TilePlacement;
+  readonly tileSize: TileSize;
+  /** The grid's width. */
+  readonly width: number;
+  readonly theme: AppTheme;
+  readonly priority: boolean;
+}
+
+/**
+ * One tile of the grid. Memoised: when the rest of the grid is added after the first paint, the
+ * tiles of the first screen are not built a second time.
+ */
+const DashboardTile = memo(function DashboardTile({
+  item,
+  placement,
+  tileSize,
+  width,
+  theme,
+  priority,
+}: DashboardTileProps) {
+  return (
+    <div
+      className="lumora-dashboard-grid__tile"
+      data-kind={item.kind}
+      style={{
+        gridColumn: `${placement.column} / span ${placement.span}`,
+        gridRow: placement.row + 1,
+        height: dashboardTileHeight(tileSize, width),
+      }}
+    >
+      <DashboardItemView
+        item={item}
+        theme={theme}
+        width={dashboardTileWidth(tileSize, width)}
+        priority={priority}
+      />
+    </div>
+  );
+});

@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import { useContext } from 'react';
 import type { DashboardHeaderButtons, PhoneHeaderButton } from '../config/model/dashboardItems';
 import { argbToCss, type DecorationImage } from '../config/model/style';
@@ -17,7 +16,7 @@ export function PhoneHeaderButtonView({ button }: { button: PhoneHeaderButton })
   return (
     <button
       type="button"
-      className="lumora-header-button ion-activatable"
+      className="lumora-header-button"
       aria-label={`Call ${button.value}`}
       style={{
         padding: paddingCss(button.padding),
@@ -27,7 +26,6 @@ export function PhoneHeaderButtonView({ button }: { button: PhoneHeaderButton })
       onClick={() => void launchExternalUrl(`tel:${button.value}`, launcher)}
     >
       <IconGlyphView glyph={button.icon} size={button.size} color={argbToCss(button.color)} />
-      <IonRippleEffect type="unbounded" />
     </button>
   );
 }

@@ -43,7 +43,9 @@ function renderDashboard() {
     </AppConfigProvider>,
   );
   const controls = () => [
-    ...view.container.querySelectorAll('.lumora-bar :is(ion-button, ion-back-button, ion-menu-button)'),
+    ...view.container.querySelectorAll(
+      '.lumora-bar :is(.lumora-bar-action, ion-back-button, ion-menu-button)',
+    ),
   ];
   return { ...view, pushed, controls };
 }
@@ -54,7 +56,9 @@ afterEach(() => AppPromptHolder.resetForTests());
 describe('DashboardScreen', () => {
   it('has Search and About and, styled "none", no leading control', async () => {
     const { controls } = renderDashboard();
-    expect(await screen.findByText('Teravo institute', { selector: 'ion-title' })).toBeInTheDocument();
+    // The title's text in a plain element the bench times by its name (Element Timing).
+    const title = await screen.findByText('Teravo institute', { selector: '[elementtiming="lumora-title"]' });
+    expect(title.closest('ion-title')).not.toBeNull();
     await waitFor(() => expect(controls().map(controlName)).toEqual(['Search', 'About']));
   });
 

@@ -85,9 +85,11 @@ describe('RssArticlePage', () => {
       control.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
     let labels: (string | null | undefined)[] = [];
     await waitFor(() => {
-      labels = [...container.querySelectorAll('.lumora-bar :is(ion-button, .lumora-share-link-button)')].map(
-        name,
-      );
+      labels = [
+        ...container.querySelectorAll(
+          '.lumora-bar :is(ion-button, .lumora-bar-action, .lumora-share-link-button)',
+        ),
+      ].map(name);
       expect(labels).toHaveLength(3);
     });
     expect(labels.filter((label) => label !== 'Back')).toEqual(['Share', 'Print', 'About']);

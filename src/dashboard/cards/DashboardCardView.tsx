@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import type { ActivityCard, DashboardCardFields, LinkCard } from '../../config/model/dashboardItems';
 import { argbToCss, coverPicture } from '../../config/model/style';
@@ -39,7 +38,8 @@ function activateOnKey(onTap: () => void) {
 
 /**
  * One dashboard tile: fill, rounded outline, picture over the whole card and the text box at its
- * bottom. The outline is drawn in front of the picture; a tappable card ripples when pressed.
+ * bottom. The outline is drawn in front of the picture; a tappable card is tinted while pressed
+ * (dashboard.css), drawn by CSS so that it needs no script.
  */
 export function DashboardCardView({ card, theme, onTap, priority = false }: DashboardCardViewProps) {
   const onSurface = theme.colorScheme.onSurface;
@@ -55,7 +55,7 @@ export function DashboardCardView({ card, theme, onTap, priority = false }: Dash
 
   return (
     <div
-      className={tappable ? 'lumora-card ion-activatable' : 'lumora-card'}
+      className={tappable ? 'lumora-card lumora-card--tappable' : 'lumora-card'}
       data-card-key={card.key}
       style={{
         margin: paddingCss(card.margin),
@@ -83,7 +83,6 @@ export function DashboardCardView({ card, theme, onTap, priority = false }: Dash
           )}
         </div>
       </div>
-      {tappable && <IonRippleEffect />}
       {border && (
         <div className="lumora-card__border" aria-hidden="true" style={{ ...border, borderRadius: radius }} />
       )}

@@ -29,18 +29,10 @@ export const OVERFLOW_MENU_BACK_PRIORITY = SEARCH_BAR_BACK_PRIORITY + 10;
 export const OVERFLOW_MENU_LABEL = 'Show menu';
 
 /*
- * An action button and its icon at the bar's sizes (appbar.css). Inline: Ionic's rules for icon
- * buttons in a toolbar and for their icons outrank any class rule on them.
+ * A label without an icon keeps Ionic's button with the width of its text. Icon actions and the
+ * menu button are plain buttons drawn like Ionic's toolbar icon buttons (appbar.css): the first
+ * screen's bar then needs none of Ionic's button code, and a press is drawn by CSS alone.
  */
-const actionButtonStyle = {
-  width: 'var(--lumora-bar-button-size, 48px)',
-  height: 'var(--lumora-bar-button-size, 48px)',
-  margin: 0,
-  '--padding-start': '0',
-  '--padding-end': '0',
-  '--padding-top': '0',
-  '--padding-bottom': '0',
-} as CSSProperties;
 const ACTION_ICON_SIZE = 'var(--lumora-bar-icon-size, 24px)';
 const actionIconStyle: CSSProperties = { fontSize: ACTION_ICON_SIZE };
 
@@ -53,29 +45,38 @@ export function AppBarActionButton({
   context: AppBarActionContext;
 }) {
   if (action.renderButton) return <>{action.renderButton(context)}</>;
+  if (!action.shellIcon && !action.icon) {
+    return (
+      <IonButton
+        className="lumora-bar-action lumora-bar-action--label"
+        title={action.tooltip}
+        onClick={() => action.onSelected?.(context)}
+      >
+        {action.label}
+      </IonButton>
+    );
+  }
   return (
-    <IonButton
+    <button
+      type="button"
       className="lumora-bar-action"
-      // A label without an icon keeps the width of its text.
-      style={action.shellIcon || action.icon ? actionButtonStyle : undefined}
       aria-label={action.label}
       title={action.tooltip}
       onClick={() => action.onSelected?.(context)}
     >
       {action.shellIcon ? (
         <IonIcon
-          slot="icon-only"
           md={action.shellIcon.md}
           ios={action.shellIcon.ios}
           style={actionIconStyle}
           aria-hidden="true"
         />
-      ) : action.icon ? (
-        <IconGlyphView glyph={action.icon} size={ACTION_ICON_SIZE} className="lumora-bar-action__glyph" />
       ) : (
-        action.label
+        action.icon && (
+          <IconGlyphView glyph={action.icon} size={ACTION_ICON_SIZE} className="lumora-bar-action__glyph" />
+        )
       )}
-    </IonButton>
+    </button>
   );
 }
 
@@ -124,7 +125,7 @@ function OverflowMenu({
   entries: readonly AppBarAction[];
   context: AppBarActionContext;
 }) {
-  const buttonRef = useRef<HTMLIonButtonElement | null>(null);
+  const buttonRef = useRef<HTMLButtonElement | null>(null);
   const menuRef = useRef<HTMLDivElement | null>(null);
   const [place, setPlace] = useState<MenuPlace | null>(null);
   const host = useContext(OverflowMenuHostContext);
@@ -172,23 +173,18 @@ function OverflowMenu({
   );
   return (
     <>
-      <IonButton
+      <button
         ref={buttonRef}
+        type="button"
         className="lumora-bar-action lumora-overflow-button"
-        style={actionButtonStyle}
         aria-label={OVERFLOW_MENU_LABEL}
         title={OVERFLOW_MENU_LABEL}
         aria-haspopup="menu"
+        aria-expanded={open}
         onClick={(event) => setPlace(menuPlace(event.currentTarget))}
       >
-        <IonIcon
-          slot="icon-only"
-          md={ellipsisVertical}
-          ios={ellipsisHorizontal}
-          style={actionIconStyle}
-          aria-hidden="true"
-        />
-      </IonButton>
+        <IonIcon md={ellipsisVertical} ios={ellipsisHorizontal} style={actionIconStyle} aria-hidden="true" />
+      </button>
       {menu && (host ? createPortal(menu, host) : menu)}
     </>
   );

@@ -1,5 +1,14 @@
-import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
-import { createContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonTitle, IonToolbar } from '@ionic/react';
+import {
+  createContext,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { AppBarAction } from '../../config/model/appBarAction';
 import { AppBarActions, OverflowMenuHostContext } from './AppBarActions';
 import { useAppBarActionContext } from './useAppBarActionContext';
@@ -10,18 +19,21 @@ import {
   collapsingAppBarMinExtent,
   collapsingToolbarOpacity,
 } from './collapsingAppBarMetrics';
-import { LeadingControl } from './LeadingControl';
 import { usePageSearch } from '../frame/pageContext';
 import { SearchBar } from '../search/SearchBar';
 import './appbar.css';
+import { LeadingControl } from './LeadingControl';
+import type { ScrollOffsetSource } from './scrollOffset';
 import { useTopInset } from './topInset';
 
-/** The header's current sizes, for the background view below it to follow the collapse. */
+/**
+ * The header's current sizes, for the background view below it to follow the collapse. They
+ * change, and re-render what reads them, only when the header's height does.
+ */
 export interface CollapsingAppBarMetrics {
   readonly minExtent: number;
   readonly maxExtent: number;
   readonly currentExtent: number;
-  readonly toolbarOpacity: number;
 }
 
 export const CollapsingAppBarMetricsContext = createContext<CollapsingAppBarMetrics | null>(null);
@@ -39,8 +51,13 @@ export interface CollapsingAppBarProps {
   readonly forceElevated: boolean;
   /** The header's height below the status area; the toolbar's 56 when unset. */
   readonly expandedHeight?: number;
-  /** How far the surrounding scroll view has scrolled, from 0. */
-  readonly scrollOffset: number;
+  /** How far the surrounding scroll view has scrolled, from 0, when it stays put. */
+  readonly scrollOffset?: number;
+  /**
+   * How far the surrounding scroll view has scrolled, as it scrolls. The toolbar's fade follows
+   * it without a re-render; the header re-renders only when its height changes.
+   */
+  readonly scrollSource?: ScrollOffsetSource;
   /** Every text of the search bar; the page's search when unset. */
   readonly onSearchText?: (text: string) => void;
 }
@@ -56,47 +73,64 @@ function shadow(elevation: number): string | undefined {
  */
 export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const { route, actions, showLeading, title, background, elevation, forceElevated, expandedHeight } = props;
+  const { scrollSource, scrollOffset = 0 } = props;
   const context = useAppBarActionContext();
   const search = usePageSearch();
   const [menuHost, setMenuHost] = useState<HTMLElement | null>(null);
   const [topInset, insetProbe] = useTopInset<HTMLDivElement>();
+  const barRef = useRef<HTMLDivElement | null>(null);
 
   const minExtent = collapsingAppBarMinExtent(topInset);
   const maxExtent = collapsingAppBarMaxExtent(topInset, minExtent, expandedHeight);
-  const frame = {
-    minExtent,
-    maxExtent,
-    topInset,
-    shrinkOffset: Math.min(Math.max(0, props.scrollOffset), maxExtent),
-  };
-  const metrics: CollapsingAppBarMetrics = {
-    minExtent,
-    maxExtent,
-    currentExtent: collapsingAppBarExtent(frame),
-    toolbarOpacity: collapsingToolbarOpacity(frame),
-  };
-  const contentStyle: CSSProperties = { opacity: metrics.toolbarOpacity };
+  const frameAt = useCallback(
+    (offset: number) => ({
+      minExtent,
+      maxExtent,
+      topInset,
+      shrinkOffset: Math.min(Math.max(0, offset), maxExtent),
+    }),
+    [minExtent, maxExtent, topInset],
+  );
+  const readOffset = useCallback(() => scrollSource?.offset() ?? scrollOffset, [scrollSource, scrollOffset]);
+  const currentExtent = useSyncExternalStore(scrollSource?.subscribe ?? staysPut, () =>
+    collapsingAppBarExtent(frameAt(readOffset())),
+  );
+  const metrics: CollapsingAppBarMetrics = { minExtent, maxExtent, currentExtent };
+  const toolbarOpacity = collapsingToolbarOpacity(frameAt(readOffset()));
+
+  // The fade is written to the bar as it scrolls, so the page is not rebuilt for every frame.
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    if (!bar || !scrollSource) return;
+    const follow = () => writeToolbarOpacity(bar, collapsingToolbarOpacity(frameAt(scrollSource.offset())));
+    follow();
+    return scrollSource.subscribe(follow);
+  }, [scrollSource, frameAt]);
 
   return (
     <CollapsingAppBarMetricsContext.Provider value={metrics}>
       <div
+        ref={barRef}
         className="lumora-bar lumora-collapsing-bar"
-        data-toolbar-opacity={metrics.toolbarOpacity}
-        style={{
-          height: maxExtent,
-          boxShadow: shadow(collapsingAppBarElevation(forceElevated, false, elevation)),
-        }}
+        data-toolbar-opacity={toolbarOpacity}
+        style={
+          {
+            height: maxExtent,
+            boxShadow: shadow(collapsingAppBarElevation(forceElevated, false, elevation)),
+            [TOOLBAR_OPACITY_PROPERTY]: toolbarOpacity,
+          } as CSSProperties
+        }
       >
         <div className="lumora-bar__inset-probe" ref={insetProbe} />
         {background !== undefined && <div className="lumora-bar__background">{background}</div>}
         <IonToolbar className="lumora-bar__toolbar">
-          {showLeading && <LeadingControl route={route} style={contentStyle} />}
-          <IonTitle style={contentStyle}>{title}</IonTitle>
+          {showLeading && <LeadingControl route={route} style={fadingStyle} />}
+          <IonTitle style={fadingStyle}>{title}</IonTitle>
           {actions.length > 0 && (
             <OverflowMenuHostContext.Provider value={menuHost}>
-              <IonButtons slot="end" className="lumora-bar__actions" style={contentStyle}>
+              <div slot="end" className="lumora-bar__actions" style={fadingStyle}>
                 <AppBarActions actions={actions} context={context} />
-              </IonButtons>
+              </div>
             </OverflowMenuHostContext.Provider>
           )}
         </IonToolbar>
@@ -105,4 +139,17 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
       </div>
     </CollapsingAppBarMetricsContext.Provider>
   );
+}
+
+/** The custom property on the bar that its leading control, title and actions take their opacity from. */
+const TOOLBAR_OPACITY_PROPERTY = '--lumora-toolbar-opacity';
+const fadingStyle: CSSProperties = { opacity: `var(${TOOLBAR_OPACITY_PROPERTY}, 1)` };
+
+const staysPut = () => () => {};
+
+function writeToolbarOpacity(bar: HTMLElement, opacity: number): void {
+  const value = String(opacity);
+  if (bar.dataset.toolbarOpacity === value) return;
+  bar.dataset.toolbarOpacity = value;
+  bar.style.setProperty(TOOLBAR_OPACITY_PROPERTY, value);
 }

@@ -47,7 +47,7 @@ function renderPage(page: CustomPageActivityConfig, body: ReactNode = <p>Page bo
   return { ...view, navigator };
 }
 
-const controlSelector = 'ion-button, ion-back-button, ion-menu-button';
+const controlSelector = '.lumora-bar-action, ion-back-button, ion-menu-button';
 
 /** A control's accessible name; Ionic moves it from the element to the button inside it. */
 function controlName(control: Element): string | null {

@@ -94,10 +94,13 @@ describe('SearchBar', () => {
     expect(field.closest('[inert]')).toBeNull();
   });
 
-  it('is inert while closed', () => {
-    renderBar();
-    const field = screen.getByRole('textbox', { name: 'Search', hidden: true });
+  it('is not built before it first opens, and is inert once closed again', async () => {
+    const { bloc, open } = renderBar();
+    expect(screen.queryByRole('textbox', { name: 'Search', hidden: true })).toBeNull();
+    const field = await open();
+    act(() => bloc.add(SearchClosed));
     expect(field.closest('[inert]')).not.toBeNull();
+    expect(field).not.toHaveFocus();
   });
 
   it('reports every edit', async () => {
@@ -184,7 +187,7 @@ describe('the back control of an activity page with the bar open', () => {
       </AppConfigProvider>,
     );
     const search = await waitFor(() => {
-      const found = container.querySelector<HTMLElement>('ion-button[aria-label="Search"]');
+      const found = container.querySelector<HTMLElement>('.lumora-bar-action[aria-label="Search"]');
       expect(found).not.toBeNull();
       return found!;
     });

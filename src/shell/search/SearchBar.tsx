@@ -57,11 +57,15 @@ function SearchBarOf({ bloc, onSearchText, height }: { bloc: SearchBarBloc } & R
   const open = state.kind === 'open';
   const anchor = useRef<HTMLDivElement | null>(null);
   useSearchBarBack(bloc, open, anchor);
+  // The field is built when the bar first opens, not with the page; it then stays, so that it
+  // slides out as it slid in.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <div ref={anchor} className="lumora-search-bar" data-open={open} style={{ height }}>
       <SearchBarReveal open={open}>
         <div className="lumora-search-bar__box">
-          <SearchField bloc={bloc} onChanged={onSearchText} />
+          {(open || opened) && <SearchField bloc={bloc} onChanged={onSearchText} />}
         </div>
       </SearchBarReveal>
     </div>
