@@ -4,12 +4,6 @@ import { shoot, visiblePage } from './support/pages';
 
 const fakePlayerApi = readFileSync(new URL('./fixtures/youtube/iframe_api.js', import.meta.url), 'utf8');
 
-declare global {
-  interface Window {
-    fakeYoutube?: { calls: string[] };
-  }
-}
-
 interface Box {
   readonly x: number;
   readonly y: number;
@@ -96,7 +90,9 @@ test.describe('video screen in either orientation', () => {
       await shoot(page, `video-${view.name}-speed-menu`);
       await menu.getByRole('menuitem', { name: '2x' }).click();
       await expect
-        .poll(() => page.evaluate(() => window.fakeYoutube?.calls ?? []))
+        .poll(() =>
+          page.evaluate(() => (window as { fakeYoutube?: { calls: string[] } }).fakeYoutube?.calls ?? []),
+        )
         .toContain('setPlaybackRate:2');
     });
   }
