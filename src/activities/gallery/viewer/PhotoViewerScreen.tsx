@@ -11,10 +11,12 @@ import { argbToCss } from '../../../config/model/style';
 import { ActivityAppBar } from '../../../shell/appbar/ActivityAppBar';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import { pageTheme } from '../../../shell/frame/pageRules';
+import { subPagePath } from '../../../shell/navigation/subPages';
 import { useBackCloses } from '../../../shell/navigation/useBackCloses';
 import { PhotoPager, type PhotoPagerController } from './PhotoPager';
 import { sharePhoto, type SharingDialogHandle } from './sharePhoto';
 import { showSnackBar, useSnackBarContext } from './showErrorSnackBar';
+import { useShownPictureAddress } from './useShownPictureAddress';
 import {
   closeCropScreen,
   CloseCropButton,
@@ -97,6 +99,10 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
   const pager = useRef<PhotoPagerController | null>(null);
 
   const onPhotoPageChanged = useCallback((page: number) => setCurrentIndex(page), []);
+  useShownPictureAddress(
+    subPagePath(config.route, 'galleryPhoto', String(index)),
+    subPagePath(config.route, 'galleryPhoto', String(currentIndex)),
+  );
   const togglePhotoOverlay = useCallback(() => setOverlayVisible((visible) => !visible), []);
   const resetPhotoZoom = useCallback(() => {
     pager.current?.zoomToCover();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ShareUnavailableError } from '../../../common/platform';
-import { createFakePlatform } from '../../../common/platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../common/platform/fake';
 import { fileShareUnavailableText } from '../../../common/share/fileShareFeedback';
 import { GalleryImage } from '../../../config/model/activityConfig';
 import { sharePhoto } from './sharePhoto';
@@ -23,7 +23,7 @@ function platformWithPictures() {
 }
 
 /** Runs one share and records, in order, the dialog's opening and closing and what the user was told. */
-async function shareAndRecord(platform: ReturnType<typeof createFakePlatform>, position = 1) {
+async function shareAndRecord(platform: FakePlatform, position = 1) {
   const events: string[] = [];
   await sharePhoto(
     pictures,
