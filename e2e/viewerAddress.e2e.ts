@@ -14,7 +14,10 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 async function pictureFitted(page: Page, index: number): Promise<void> {
   await expect(title(page)).toHaveText(pictures[index]!.name);
-  await expect(viewer(page).locator('.swiper-slide-active img')).toHaveAttribute('style', /height: \d/);
+  const slide = viewer(page).locator('.swiper-slide-active');
+  await expect(slide.locator('img')).toHaveAttribute('style', /height: \d/);
+  // The slide has come to rest in the screen, so the next swipe is not taken for this one's end.
+  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? NaN)).toBe(0);
 }
 
 /** A swipe to the next picture, as a finger moves. */
