@@ -84,10 +84,21 @@ test.describe('video screen in either orientation', () => {
       await expect(visiblePage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
       await visiblePage(page).getByRole('button', { name: 'Playback speed' }).click();
       const menu = page.getByRole('menu', { name: 'Playback speed' });
-      for (const entry of await menu.getByRole('menuitem').all()) {
-        expect(inside((await entry.boundingBox())!, view)).toBe(true);
-      }
+      // The menu lies under the app bar, inside the view; its first rate shows as it opens.
+      const menuBox = (await menu.boundingBox())!;
+      const bar = (await visiblePage(page).locator('ion-header').boundingBox())!;
+      expect(menuBox.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+      expect(inside(menuBox, view)).toBe(true);
+      const within = async (label: string) => {
+        const entry = (await menu.getByRole('menuitem', { name: label, exact: true }).boundingBox())!;
+        return entry.y >= menuBox.y && entry.y + entry.height <= menuBox.y + menuBox.height;
+      };
+      expect(await within('0.25x')).toBe(true);
       await shoot(page, `video-${view.name}-speed-menu`);
+      // The last, where the view is too short for all eight, after a scroll of the menu.
+      await page.mouse.move(menuBox.x + menuBox.width / 2, menuBox.y + menuBox.height / 2);
+      await page.mouse.wheel(0, 400);
+      await expect.poll(() => within('2x')).toBe(true);
       await menu.getByRole('menuitem', { name: '2x' }).click();
       await expect
         .poll(() =>
