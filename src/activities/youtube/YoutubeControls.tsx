@@ -184,7 +184,7 @@ const SPEED_MENU_ENTRY_HEIGHT = 48;
 /** "Playback speed" and its menu of eight rates; the current rate is not marked. */
 export function YoutubeSpeedMenu({ onSelected }: { onSelected: (rate: number) => void }) {
   const buttonRef = useRef<HTMLButtonElement | null>(null);
-  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  const [place, setPlace] = useState<{ left: number; top: number; maxHeight: number } | null>(null);
   const open = place !== null;
   const close = useCallback(() => {
     setPlace(null);
@@ -194,9 +194,15 @@ export function YoutubeSpeedMenu({ onSelected }: { onSelected: (rate: number) =>
 
   const openMenu = (button: HTMLElement) => {
     const rect = button.getBoundingClientRect();
-    const height = playbackRates.length * SPEED_MENU_ENTRY_HEIGHT + 16;
-    // Over the button, moved up as far as the screen needs to hold it.
-    setPlace({ left: rect.left, top: Math.max(8, Math.min(rect.top, window.innerHeight - height - 8)) });
+    // Within the screen's body, under the app bar, 8 in from its edges.
+    const body = button.closest('.lumora-youtube')?.getBoundingClientRect();
+    const top = (body?.top ?? 0) + 8;
+    const bottom = (body?.bottom ?? window.innerHeight) - 8;
+    const maxHeight = Math.max(SPEED_MENU_ENTRY_HEIGHT, bottom - top);
+    const height = Math.min(playbackRates.length * SPEED_MENU_ENTRY_HEIGHT + 16, maxHeight);
+    // Over the button, moved up as far as the body needs to hold it; in a short view (a phone
+    // turned sideways) the eight rates do not all fit, and the menu scrolls.
+    setPlace({ left: rect.left, top: Math.max(top, Math.min(rect.top, bottom - height)), maxHeight });
   };
 
   return (
@@ -221,7 +227,7 @@ export function YoutubeSpeedMenu({ onSelected }: { onSelected: (rate: number) =>
             className="lumora-youtube-speed-menu"
             role="menu"
             aria-label="Playback speed"
-            style={{ left: place.left, top: place.top }}
+            style={{ left: place.left, top: place.top, maxHeight: place.maxHeight }}
           >
             {playbackRates.map(([rate, label]) => (
               <button

@@ -45,8 +45,10 @@ export function YoutubePlayerView({
     };
   }, [controller]);
   return (
-    <div className="lumora-youtube-player" style={{ aspectRatio: String(aspectRatio) }}>
-      <div ref={host} className="lumora-youtube-player__embed" data-testid="youtube-player" />
+    <div className="lumora-youtube-player">
+      <div className="lumora-youtube-player__frame" style={{ aspectRatio: String(aspectRatio) }}>
+        <div ref={host} className="lumora-youtube-player__embed" data-testid="youtube-player" />
+      </div>
     </div>
   );
 }

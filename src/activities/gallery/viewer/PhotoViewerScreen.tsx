@@ -4,15 +4,19 @@ import shareSocialSvg from 'ionicons-svg/share-social.svg?raw';
 import { lazyIcon } from '../../../common/ionic/lazyIcon';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonSpinner } from '../../../common/ionic/progress';
+import { snackBarAnchorProps } from '../../../common/ui/snackBarAnchor';
 import { usePlatform } from '../../../common/platform';
 import type { GalleryActivityConfig, GalleryImage } from '../../../config/model/activityConfig';
 import { argbToCss } from '../../../config/model/style';
 import { ActivityAppBar } from '../../../shell/appbar/ActivityAppBar';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import { pageTheme } from '../../../shell/frame/pageRules';
+import { subPagePath } from '../../../shell/navigation/subPages';
 import { useBackCloses } from '../../../shell/navigation/useBackCloses';
 import { PhotoPager, type PhotoPagerController } from './PhotoPager';
 import { sharePhoto, type SharingDialogHandle } from './sharePhoto';
+import { showSnackBar, useSnackBarContext } from './showErrorSnackBar';
+import { useShownPictureAddress } from './useShownPictureAddress';
 import {
   closeCropScreen,
   CloseCropButton,
@@ -95,6 +99,10 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
   const pager = useRef<PhotoPagerController | null>(null);
 
   const onPhotoPageChanged = useCallback((page: number) => setCurrentIndex(page), []);
+  useShownPictureAddress(
+    subPagePath(config.route, 'galleryPhoto', String(index)),
+    subPagePath(config.route, 'galleryPhoto', String(currentIndex)),
+  );
   const togglePhotoOverlay = useCallback(() => setOverlayVisible((visible) => !visible), []);
   const resetPhotoZoom = useCallback(() => {
     pager.current?.zoomToCover();
@@ -105,10 +113,16 @@ export function PhotoViewer({ config, images, index }: PhotoViewerProps) {
     setSharingDialogs((open) => [...open, id]);
     return { close: () => setSharingDialogs((open) => open.filter((other) => other !== id)) };
   }, []);
+  const snackBars = useSnackBarContext(theme);
+  const tell = useCallback(
+    (message: string) =>
+      void showSnackBar(snackBars, message, theme.colorScheme.onSurface, theme.colorScheme.surface),
+    [snackBars, theme],
+  );
   const onShare = useCallback(
     (button: Element) =>
-      void sharePhoto(images, pager.current?.position(), button, platform, openSharingDialog),
-    [images, platform, openSharingDialog],
+      void sharePhoto(images, pager.current?.position(), button, platform, openSharingDialog, tell),
+    [images, platform, openSharingDialog, tell],
   );
 
   const picture = images[currentIndex] ?? images[index]!;
@@ -210,7 +224,8 @@ export interface PhotoViewerActionsProps {
 /** The overlay's floating buttons at the bottom right: zoom, share and set as wallpaper. */
 export function PhotoViewerActions({ picture, withWallpaper, onZoom, onShare }: PhotoViewerActionsProps) {
   return (
-    <div className="lumora-viewer__actions">
+    // The viewer's messages show above these buttons, never over them.
+    <div className="lumora-viewer__actions" {...snackBarAnchorProps}>
       <button
         type="button"
         className="lumora-viewer-fab"

@@ -1,6 +1,7 @@
 import { SocketError } from '../../../common/net/SocketError';
 import type { AssetBundle } from '../../../common/platform';
 import { packagedFileLimit } from '../../../common/platform/assets/fetchLimits';
+import { fileShareFailureText } from '../../../common/share/fileShareFeedback';
 import { ShareService, type ShareContext, type SharePlatform } from '../../../common/share/ShareService';
 import type { GalleryImage } from '../../../config/model/activityConfig';
 import type { ImageRef } from '../../../config/model/style';
@@ -28,14 +29,15 @@ export function nearestPage(position: number | undefined, pageCount: number): nu
 
 /**
  * Shares one picture as a file. Every failure that can happen to a share (the picture cannot be
- * read, the file cannot be written, the share sheet refuses) goes to the debug log and nothing
- * else; a fault of the program still reaches the error handler.
+ * read, the file cannot be written, the share sheet refuses) goes to the debug log; a fault of
+ * the program still reaches the error handler. Resolves to what the user must be told: that
+ * this device cannot share files, where that was the failure; undefined otherwise.
  */
 export async function sharePhotoFile(
   picture: GalleryImage,
   context: ShareContext,
   platform: SharePhotoPlatform,
-): Promise<void> {
+): Promise<string | undefined> {
   try {
     const name = photoFileName(picture.image);
     const bytes =
@@ -43,9 +45,11 @@ export async function sharePhotoFile(
         ? await platform.assets.load(picture.image.path, { timeoutMs: packagedFileLimit('pictureMs') })
         : await downloadPicture(picture.image.url);
     await new ShareService(platform).shareFile(bytes, context, name);
+    return undefined;
   } catch (error) {
     if (!(error instanceof Error) || isProgrammingError(error)) throw error;
     debugPrint(String(error));
+    return fileShareFailureText(error);
   }
 }
 
@@ -72,7 +76,8 @@ export interface SharingDialogHandle {
 
 /**
  * The share button's action: the "Sharing" dialog while the picture the pager shows most of is
- * shared, closed again however the share ends.
+ * shared, closed again however the share ends; then, where this device cannot share files, `tell`
+ * says so, since the closing dialog alone would tell the user nothing.
  */
 export async function sharePhoto(
   images: readonly GalleryImage[],
@@ -80,12 +85,15 @@ export async function sharePhoto(
   context: ShareContext,
   platform: SharePhotoPlatform,
   openSharingDialog: () => SharingDialogHandle,
+  tell: (message: string) => void,
 ): Promise<void> {
   const dialog = openSharingDialog();
+  let message: string | undefined;
   try {
     const picture = images[nearestPage(pagerPosition, images.length)];
-    if (picture) await sharePhotoFile(picture, context, platform);
+    if (picture) message = await sharePhotoFile(picture, context, platform);
   } finally {
     dialog.close();
   }
+  if (message !== undefined) tell(message);
 }

@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect, useMemo, useRef } from 'react';
+import { shownSnackBarAnchor } from '../../../common/ui/snackBarAnchor';
 import { styleSnackBar } from '../../../common/ui/snackBarStyle';
 import type { Argb } from '../../../config/model/style';
 import type { AppTheme } from '../../../config/theme';
@@ -25,8 +26,8 @@ export interface SnackBarContext {
 let showing: SnackBarHandle | undefined;
 
 /**
- * Shows `message` at the bottom of the screen for 4 s in the colours `background` and `text`;
- * a swipe down dismisses it. The message is set as a property and drawn as text, never as markup.
+ * Shows `message` at the bottom of the screen for 4 s in the colours `background` and `text`,
+ * above the viewer's buttons while they show; a swipe down dismisses it. The message is set as a property and drawn as text, never as markup.
  */
 export function showSnackBar(
   context: SnackBarContext,
@@ -39,6 +40,7 @@ export function showSnackBar(
     message,
     duration: VIEWER_SNACK_BAR_MS,
     position: 'bottom',
+    positionAnchor: shownSnackBarAnchor(),
     swipeGesture: 'vertical',
   });
   let dismissed = false;

@@ -6,7 +6,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties }
 import { useCubit, useCubitState } from '../../../common/cubit/useCubit';
 import { IonSpinner } from '../../../common/ionic/progress';
 import { ErrorView } from '../../../common/ui/ErrorView';
-import { ShareUnavailableError, usePlatform, type Platform } from '../../../common/platform';
+import { usePlatform, type Platform } from '../../../common/platform';
+import { fileShareFailureText } from '../../../common/share/fileShareFeedback';
+import { snackBarAnchorProps } from '../../../common/ui/snackBarAnchor';
 import { copyPdfActivityConfig, type PdfActivityConfig } from '../../../config/model/activityConfig';
 import type { AppBarAction } from '../../../config/model/appBarAction';
 import { argbToCss, type Argb } from '../../../config/model/style';
@@ -38,7 +40,8 @@ function startShare(context: Element | null, item: PdfReaderItem, platform: Plat
     platform,
     report: (error, hint) => {
       // No share sheet in this browser: the user is told, since nothing else would show it.
-      if (error instanceof ShareUnavailableError) tell(error.message);
+      const unavailable = fileShareFailureText(error);
+      if (unavailable !== undefined) tell(unavailable);
       else captureWithHint(error, hint);
     },
   };
@@ -105,7 +108,8 @@ export function PdfPageBar({ cubit, onShowGoToPage }: { cubit: PdfReaderCubit; o
   useCubitState(cubit);
   const tracker = cubit.pageTracker;
   return (
-    <nav className="lumora-pdf-bar" aria-label="Pages">
+    // Messages of the page (the share's) show above the bar, which they would otherwise cover.
+    <nav className="lumora-pdf-bar" aria-label="Pages" {...snackBarAnchorProps}>
       <IonButton
         fill="clear"
         className="lumora-pdf-bar__button"
