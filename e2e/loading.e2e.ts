@@ -98,7 +98,7 @@ test.describe('a screen that cannot load', () => {
     await expect(visiblePage(page)).toHaveCount(1);
     await expect(visiblePage(page).locator('ion-title')).toHaveText(/^12th TMA/);
     await page.goBack();
-    await expect(visiblePage(page)).toHaveCount(1);
-    await expect(visiblePage(page).locator('ion-title')).toHaveText('Teravo institute');
+    // Both pages show while the page slides out; the list of shown titles settles on one.
+    await expect(visiblePage(page).locator('ion-title')).toHaveText(['Teravo institute']);
   });
 });
