@@ -7,6 +7,7 @@ import { appFilesPlugin } from './scripts/app-files-plugin.mjs';
 import { framePagesPlugin } from './scripts/frame-pages-plugin.ts';
 import { pdfJsAssetsPlugin } from './scripts/pdfjs-assets-plugin.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/csp-plugin.mjs';
+import { firstScreenSnapshotPlugin } from './scripts/snapshot/plugin.mjs';
 
 const appRoot = resolve(fileURLToPath(new URL('.', import.meta.url)));
 
@@ -54,6 +55,7 @@ export default defineConfig({
     framePagesPlugin(),
     pdfJsAssetsPlugin(),
     contentSecurityPolicyPlugin(appRoot),
+    firstScreenSnapshotPlugin(appRoot),
   ],
   base: '/',
   envPrefix: 'LUMORA_',

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { E2E_SENTRY_DSN, e2eBuildEnv, WEBVIEW_FIXTURE_PATH } from './support/e2eBuild';
 import { expect, test, type Page, type PolicyViolation } from './support/app';
 
@@ -30,7 +31,18 @@ test.describe('content security policy', () => {
   test('the app page carries the policy of its build settings', async ({ page, openApp }) => {
     await openApp();
     const policy = await pagePolicy(page);
-    expect(policy.get('script-src')).toEqual(["'self'", 'https://www.youtube.com', 'https://s.ytimg.com']);
+    // The one inline script (the first screen's snapshot) is allowed by its hash, nothing else.
+    const inline = await page.evaluate(() =>
+      [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent ?? ''),
+    );
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0]!, 'utf8').digest('base64');
+    expect(policy.get('script-src')).toEqual([
+      "'self'",
+      'https://www.youtube.com',
+      'https://s.ytimg.com',
+      `'sha256-${hash}'`,
+    ]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
     // The hosts of the test build's settings, origins only.

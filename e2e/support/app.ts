@@ -24,7 +24,7 @@ interface AppFixtures {
    * test; one that a test provokes on purpose is taken out of the list by that test.
    */
   policyViolations: PolicyViolation[];
-  /** Opens the app at a route and waits for the first screen. */
+  /** Opens the app at a route and waits for the first screen, drawn by the app itself. */
   openApp: (route?: string) => Promise<void>;
   /** Lines the app wrote to the developer log (the browser console). */
   devLog: string[];
@@ -123,6 +123,8 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     await use(async (route = '/') => {
       await page.goto(appUrl + route);
       await expect(page.locator('ion-app')).toBeVisible();
+      // The first screen's snapshot stands in for the app until the app takes over.
+      await expect(page.locator('#lumora-snapshot')).toHaveCount(0);
     });
   },
 });
