@@ -31,17 +31,19 @@ test.describe('content security policy', () => {
   test('the app page carries the policy of its build settings', async ({ page, openApp }) => {
     await openApp();
     const policy = await pagePolicy(page);
-    // The one inline script (the first screen's snapshot) is allowed by its hash, nothing else.
+    // The inline scripts (the first screen's snapshot) are allowed by their hashes, nothing else.
     const inline = await page.evaluate(() =>
       [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent ?? ''),
     );
-    expect(inline).toHaveLength(1);
-    const hash = createHash('sha256').update(inline[0]!, 'utf8').digest('base64');
+    expect(inline.length).toBeGreaterThan(0);
+    const hashes = inline.map(
+      (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+    );
     expect(policy.get('script-src')).toEqual([
       "'self'",
       'https://www.youtube.com',
       'https://s.ytimg.com',
-      `'sha256-${hash}'`,
+      ...hashes,
     ]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);

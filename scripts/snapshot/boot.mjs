@@ -1,65 +1,44 @@
 /* global window, document, location, requestAnimationFrame */
-// The page's one inline script (allowed by its hash): written out as source, so nothing here may
-// use the module's scope.
+// The page's two inline scripts (allowed by their hashes): written out as source, so nothing here
+// may use the module's scope.
 
 /**
- * Shows the first screen's snapshot for this platform's mode, when the page opens on the
- * dashboard, then loads the app after that first frame. Until the app takes over (see
- * src/startup/takeover.ts) it keeps a tap on a snapshot card for the app to replay, draws the
- * card pressed meanwhile, and holds the page still: a scroll would only move the app under the
+ * First in the page's head, before anything is drawn: keeps the taps the app will replay on its
+ * own card (see src/startup/takeover.ts), a tap that came before the snapshot was drawn included
+ * (it lands where the snapshot's card appears), draws a snapshot card pressed while it waits, and
+ * holds the page still until the app has taken over: a scroll would only move the app under the
  * snapshot.
- * @param {string} entry the app's entry module
- * @param {string[]} routes the paths the dashboard opens at
  */
-export function bootSnapshot(entry, routes) {
+export function bootTaps() {
   var win = window;
-  var load = function () {
-    return import(entry).catch(function () {
-      state.remove();
-    });
-  };
-  var custom = win.CapacitorCustomPlatform;
-  // The platform rule of Capacitor's core, which picks Ionic's mode in the app.
-  var platform = custom
-    ? custom.name
-    : win.androidBridge
-      ? 'android'
-      : win.webkit && win.webkit.messageHandlers && win.webkit.messageHandlers.bridge
-        ? 'ios'
-        : 'web';
-  var mode = platform === 'ios' ? 'ios' : 'md';
-  var template = document.getElementById('lumora-snapshot-' + mode);
+  var down = null;
+  var early = null;
   var state = {
-    mode: mode,
     overlay: null,
-    /** @type {string | null} the card key of a tap that the app has not yet replayed */
+    /** False once the snapshot is gone, or when the page shows none. */
+    waiting: true,
+    /** @type {string | null} the card key of a tap that the app has not replayed yet */
     tap: null,
     /** @type {((key: string) => void) | null} set by the app */
     onTap: null,
+    show: function (overlay) {
+      state.overlay = overlay;
+      if (down) down.card = cardAt(down.x, down.y);
+      if (down && down.card) down.card.classList.add('lumora-snap-pressed');
+      if (early) tapped(cardAt(early.x, early.y));
+      early = null;
+    },
     remove: function () {
       if (state.overlay) state.overlay.remove();
       state.overlay = null;
+      state.waiting = false;
+      early = null;
     },
   };
   win.lumoraSnapshot = state;
-  if (win.top !== win.self || !template || routes.indexOf(location.pathname) < 0) {
-    load();
-    return;
-  }
-  var overlay = document.createElement('div');
-  overlay.id = 'lumora-snapshot';
-  overlay.setAttribute('aria-hidden', 'true');
-  overlay.setAttribute('data-mode', mode);
-  // Inert: out of the reader's and the keyboard's way, and a tap lands on whatever is below
-  // (the app's own card once it is there); taps on nothing yet are read from the coordinates.
-  overlay.inert = true;
-  overlay.appendChild(document.importNode(template.content, true));
-  document.body.insertBefore(overlay, document.body.firstChild);
-  state.overlay = overlay;
-
-  var down = null;
   var cardAt = function (x, y) {
-    var cards = overlay.querySelectorAll('[data-card-key]');
+    if (!state.overlay) return null;
+    var cards = state.overlay.querySelectorAll('[data-card-key]');
     for (var i = 0; i < cards.length; i += 1) {
       var rect = cards[i].getBoundingClientRect();
       if (x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom) return cards[i];
@@ -70,26 +49,29 @@ export function bootSnapshot(entry, routes) {
     var card = node && node.closest ? node.closest('[data-card-key]') : null;
     return card && !card.closest('#lumora-snapshot') ? card : null;
   };
+  var tapped = function (card) {
+    if (!card) return;
+    card.classList.add('lumora-snap-pressed');
+    state.tap = card.getAttribute('data-card-key');
+    if (state.onTap) state.onTap(state.tap);
+  };
   var release = function () {
-    if (down) down.card.classList.remove('lumora-snap-pressed');
+    if (down && down.card) down.card.classList.remove('lumora-snap-pressed');
     down = null;
   };
   win.addEventListener(
     'pointerdown',
     function (event) {
       release();
-      if (!state.overlay || !event.isPrimary) return;
-      var card = cardAt(event.clientX, event.clientY);
-      if (!card) return;
-      card.classList.add('lumora-snap-pressed');
+      if (!state.waiting || !event.isPrimary) return;
       down = {
-        card: card,
-        key: card.getAttribute('data-card-key'),
         id: event.pointerId,
         x: event.clientX,
         y: event.clientY,
+        card: cardAt(event.clientX, event.clientY),
         live: liveCard(event.target),
       };
+      if (down.card) down.card.classList.add('lumora-snap-pressed');
     },
     true,
   );
@@ -112,30 +94,77 @@ export function bootSnapshot(entry, routes) {
     function (event) {
       if (!down || event.pointerId !== down.id) return;
       var tap = down;
-      var live = liveCard(event.target);
+      down = null;
       // Pressed and released on the same card of the app: the app's own click follows.
-      if (tap.live && live === tap.live) {
-        release();
+      if (tap.live && liveCard(event.target) === tap.live) {
+        if (tap.card) tap.card.classList.remove('lumora-snap-pressed');
         return;
       }
-      down = null;
-      state.tap = tap.key;
-      if (state.onTap) state.onTap(tap.key);
+      if (tap.card) tapped(tap.card);
+      else if (state.waiting && !state.overlay) early = { x: tap.x, y: tap.y };
     },
     true,
   );
   var still = function (event) {
-    if (state.overlay && event.cancelable) event.preventDefault();
+    if (state.waiting && event.cancelable) event.preventDefault();
   };
   win.addEventListener('touchmove', still, { capture: true, passive: false });
   win.addEventListener('wheel', still, { capture: true, passive: false });
+}
+
+/**
+ * First in the body, after the snapshots' templates: shows the snapshot of this platform's mode
+ * when the page opens on the dashboard, then loads the app once that first frame is out.
+ * @param {string} entry the app's entry module
+ * @param {string[]} routes the paths the dashboard opens at
+ */
+export function bootSnapshot(entry, routes) {
+  var win = window;
+  var state = win.lumoraSnapshot;
+  var load = function () {
+    return import(entry).catch(function () {
+      state.remove();
+    });
+  };
+  var custom = win.CapacitorCustomPlatform;
+  // The platform rule of Capacitor's core, which picks Ionic's mode in the app.
+  var platform = custom
+    ? custom.name
+    : win.androidBridge
+      ? 'android'
+      : win.webkit && win.webkit.messageHandlers && win.webkit.messageHandlers.bridge
+        ? 'ios'
+        : 'web';
+  var mode = platform === 'ios' ? 'ios' : 'md';
+  var template = document.getElementById('lumora-snapshot-' + mode);
+  // Inside a frame the app does not start, so nothing would take the snapshot away.
+  if (win.top !== win.self || !template || routes.indexOf(location.pathname) < 0) {
+    state.remove();
+    load();
+    return;
+  }
+  var overlay = document.createElement('div');
+  overlay.id = 'lumora-snapshot';
+  overlay.setAttribute('aria-hidden', 'true');
+  overlay.setAttribute('data-mode', mode);
+  // Inert: out of the reader's and the keyboard's way, and a tap lands on whatever is below
+  // (the app's own card once it is there); taps on nothing yet are read from their coordinates.
+  overlay.inert = true;
+  overlay.appendChild(document.importNode(template.content, true));
+  document.body.insertBefore(overlay, document.body.firstChild);
+  state.show(overlay);
   requestAnimationFrame(function () {
     setTimeout(load, 0);
   });
 }
 
+/** The head's script. */
+export function tapScript() {
+  return `(${bootTaps.toString()})();`;
+}
+
 /**
- * The inline script's text for this build.
+ * The body's script for this build.
  * @param {string} entry
  * @param {string[]} routes
  */

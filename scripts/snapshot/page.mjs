@@ -1,7 +1,7 @@
 // Writes the snapshots into the built page: one template per mode, the inline script that shows
 // one of them and loads the app, that script's hash in the page's policy.
 import { inlineScriptHashes } from '../csp-plugin.mjs';
-import { bootScript } from './boot.mjs';
+import { bootScript, tapScript } from './boot.mjs';
 import { escapeAttribute, styleElement, toHtml } from './markup.mjs';
 
 /**
@@ -36,9 +36,10 @@ export function entryOf(html) {
 }
 
 /**
- * The built page with the snapshots: the entry no longer a script of the page (the inline script
- * imports it once the first frame is out) but preloaded as before, the templates and the script
- * first in the body, the script's hash added to the policy's script-src.
+ * The built page with the snapshots: the entry no longer a script of the page (the body's inline
+ * script imports it once the first frame is out) but preloaded as before, the tap keeper right
+ * after the policy, the templates and the script that shows one first in the body, both scripts'
+ * hashes added to the policy's script-src.
  * @param {string} html the page as Vite built it
  * @param {{ snapshots: Record<string, ModeSnapshot>, routes: string[] }} input
  */
@@ -46,17 +47,23 @@ export function writeSnapshots(html, { snapshots, routes }) {
   if (html.includes('id="lumora-snapshot-')) throw new Error('index.html already holds a snapshot');
   const entry = entryOf(html);
   const script = bootScript(entry.src, routes);
+  const taps = tapScript();
   const templates = Object.entries(snapshots)
     .map(
       ([mode, snapshot]) => `<template id="lumora-snapshot-${mode}">${snapshotMarkup(snapshot)}</template>`,
     )
     .join('\n    ');
-  const [hash] = inlineScriptHashes(`<script>${script}</script>`);
+  const hashes = inlineScriptHashes(`<script>${taps}</script><script>${script}</script>`);
   let out = html.replace(entry.tag, `<link rel="modulepreload" crossorigin href="${entry.src}">\n    `);
   out = out.replace(/<\/head>/, `  ${styleElement(pressedCss)}\n  </head>`);
   out = out.replace(/<body([^>]*)>/, (body) => `${body}\n    ${templates}\n    <script>${script}</script>`);
-  const policy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )([^;"]*)/;
+  const policy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )([^;"]*)([^>]*>)/;
   if (!policy.test(out)) throw new Error('index.html has no Content-Security-Policy with a script-src');
-  out = out.replace(policy, (_, head, sources) => `${head}${sources} 'sha256-${hash}'`);
+  // Right after the policy, which governs only what follows it.
+  out = out.replace(
+    policy,
+    (_, head, sources, tail) =>
+      `${head}${sources} ${hashes.map((hash) => `'sha256-${hash}'`).join(' ')}${tail}\n    <script>${taps}</script>`,
+  );
   return out;
 }

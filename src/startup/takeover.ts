@@ -3,7 +3,6 @@
  * (see scripts/snapshot/boot.mjs).
  */
 export interface FirstScreenSnapshot {
-  readonly mode: string;
   overlay: HTMLElement | null;
   /** The card key of a tap on the snapshot that has not been replayed yet. */
   tap: string | null;
