@@ -11,11 +11,15 @@ import { mergeTrees } from './markup.mjs';
 import { entryOf, writeSnapshots } from './page.mjs';
 
 export const snapshotModes = Object.freeze(['md', 'ios']);
-/** The phone sizes the snapshot is checked at (CSS px). */
+/**
+ * The phone screens the snapshot is read on and checked at (CSS px): three widths, and one with a
+ * status bar over the page (a top inset), which the app's bar makes room for.
+ */
 export const checkedScreens = Object.freeze([
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-  { width: 430, height: 932 },
+  { width: 360, height: 800, inset: 0 },
+  { width: 412, height: 915, inset: 0 },
+  { width: 430, height: 932, inset: 0 },
+  { width: 412, height: 915, inset: 24 },
 ]);
 // Read a little taller than the tallest phone checked, so one snapshot covers every one of them.
 const captureHeight = 1000;
@@ -63,10 +67,11 @@ async function serveBuild(outDir, page) {
  * Makes the snapshot of the build in `outDir` and writes it into its index.html; throws (and so
  * fails the build) when there is no Chromium, when the first screen cannot be expressed for every
  * width, or when the snapshot differs from the settled app by one pixel at a checked size.
- * @param {{ outDir: string, reportDir: string, log?: (line: string) => void }} options
+ * @param {{ outDir: string, reportDir: string, log?: (line: string) => void, chromium?: string }} options
+ *   `chromium`: the browser's binary, found as the browser tests find it unless given
  */
-export async function buildFirstScreenSnapshot({ outDir, reportDir, log = console.log }) {
-  const executablePath = findChromium();
+export async function buildFirstScreenSnapshot({ outDir, reportDir, log = console.log, ...options }) {
+  const executablePath = 'chromium' in options ? options.chromium : findChromium();
   if (!executablePath) {
     throw new Error(
       'first-screen snapshot: no Chromium on this machine (run "node scripts/ensure-chromium.mjs" or set CHROMIUM_PATH)',
@@ -83,11 +88,15 @@ export async function buildFirstScreenSnapshot({ outDir, reportDir, log = consol
     chromiumSandbox: process.getuid?.() !== 0,
   });
   try {
-    const open = async (mode, screen, prepare) => {
-      const context = await browser.newContext({ ...phoneContext, viewport: screen });
+    const open = async (mode, { width, height, inset }, prepare) => {
+      const context = await browser.newContext({ ...phoneContext, viewport: { width, height } });
       await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
       await context.addInitScript(modeScript(mode));
       const tab = await context.newPage();
+      if (inset) {
+        const cdp = await context.newCDPSession(tab);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset, topMax: inset } });
+      }
       if (prepare) await prepare(tab);
       await tab.goto(`${server.url}/`);
       return { tab, close: () => context.close() };
@@ -98,7 +107,7 @@ export async function buildFirstScreenSnapshot({ outDir, reportDir, log = consol
     let dashboardRoute = '';
     for (const mode of snapshotModes) {
       const tabs = await Promise.all(
-        checkedScreens.map((screen) => open(mode, { width: screen.width, height: captureHeight })),
+        checkedScreens.map((screen) => open(mode, { ...screen, height: captureHeight })),
       );
       try {
         await Promise.all(
@@ -126,7 +135,11 @@ export async function buildFirstScreenSnapshot({ outDir, reportDir, log = consol
           }
         }
         const tree = mergeTrees(
-          captures.map((capture, i) => ({ width: checkedScreens[i].width, node: capture.tree })),
+          captures.map((capture, i) => ({
+            width: checkedScreens[i].width,
+            inset: checkedScreens[i].inset,
+            node: capture.tree,
+          })),
         );
         snapshots[mode] = { ...captures[0], tree };
       } finally {
@@ -153,7 +166,7 @@ export async function buildFirstScreenSnapshot({ outDir, reportDir, log = consol
             const shots = await Promise.all(
               [app.tab, alone.tab].map((tab) => tab.screenshot({ animations: 'disabled', caret: 'hide' })),
             );
-            const name = `${mode}-${screen.width}`;
+            const name = `${mode}-${screen.width}${screen.inset ? `-inset${screen.inset}` : ''}`;
             const result = comparePictures(shots[0], shots[1]);
             if (result.differing > 0 || keepPictures) {
               mkdirSync(reportDir, { recursive: true });
@@ -163,7 +176,7 @@ export async function buildFirstScreenSnapshot({ outDir, reportDir, log = consol
             }
             if (result.differing > 0) {
               failures.push(
-                `${mode} at ${screen.width}×${screen.height}: ${result.differing} pixels differ, within ${result.box}`,
+                `${mode} at ${screen.width}×${screen.height}${screen.inset ? ` with a ${screen.inset}px status bar` : ''}: ${result.differing} pixels differ, within ${result.box}`,
               );
             }
           } finally {
@@ -180,7 +193,7 @@ export async function buildFirstScreenSnapshot({ outDir, reportDir, log = consol
     writeFileSync(indexPath, page);
     const size = Buffer.byteLength(page) - Buffer.byteLength(built);
     log(
-      `first-screen snapshot: ${snapshotModes.join(', ')} written (${(size / 1024).toFixed(1)} KiB), identical to the app at ${checkedScreens.map((s) => s.width).join(', ')} px`,
+      `first-screen snapshot: ${snapshotModes.join(', ')} written (${(size / 1024).toFixed(1)} KiB), identical to the app at ${checkedScreens.map((s) => `${s.width}${s.inset ? ` (inset ${s.inset})` : ''}`).join(', ')} px`,
     );
   } finally {
     await browser.close();

@@ -5,7 +5,8 @@
  * @typedef {{ tag: string, attrs: [string, string][], children: SnapNode[],
  *   shadow?: { css: string, children: SnapNode[] } }} ElementNode
  * @typedef {TextNode | ElementNode} SnapNode
- * @typedef {{ width: number, value: string }} Sample
+ * @typedef {{ width: number, inset: number, value: string }} Sample
+ * @typedef {{ width: number, inset: number }} Screen
  */
 
 const pxNumber = /(-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?)px/gi;
@@ -18,16 +19,19 @@ function trim(value, digits) {
   return Object.is(rounded, -0) ? '0' : String(rounded);
 }
 
+/** The status bar's height the app lays out with (see useTopInset), which the snapshot follows. */
+export const topInsetLength = 'var(--ion-safe-area-top, 0px)';
+
 /**
- * One CSS value for samples of it taken at different viewport widths: as it is when they agree,
- * else every px length in it as a linear function of the width (`calc(a·vw + b px)`), checked
- * against every sample. Throws when the samples differ in anything but their px lengths, or
- * when a length does not follow the width linearly.
- * @param {Sample[]} samples
+ * One CSS value for samples of it taken at different viewport widths and top insets: as it is
+ * when they agree, else every px length in it as a linear function of the two
+ * (`calc(a·vw + b px + c·inset)`), checked against every sample. Throws when the samples differ in
+ * anything but their px lengths, or when a length does not follow the width and inset linearly.
+ * @param {Sample[]} samples at least two with inset 0 and different widths
  * @param {string} where what the value belongs to, for the error message
  * @returns {string}
  */
-export function fitToWidth(samples, where) {
+export function fitToScreen(samples, where) {
   const first = samples[0];
   if (samples.every((sample) => sample.value === first.value)) return first.value;
   const skeletons = samples.map((sample) =>
@@ -37,14 +41,20 @@ export function fitToWidth(samples, where) {
       .join('\u0000'),
   );
   if (skeletons.some((skeleton) => skeleton !== skeletons[0])) {
-    throw new Error(`${where} changes with the width in more than its px lengths: ${describe(samples)}`);
+    throw new Error(`${where} changes with the screen in more than its px lengths: ${describe(samples)}`);
   }
   const numbers = samples.map((sample) =>
     [...sample.value.matchAll(pxNumber)].map((match) => Number(match[1])),
   );
-  const sorted = [...samples.keys()].sort((a, b) => samples[a].width - samples[b].width);
-  const low = sorted[0];
-  const high = sorted[sorted.length - 1];
+  const flat = [...samples.keys()]
+    .filter((k) => samples[k].inset === 0)
+    .sort((a, b) => samples[a].width - samples[b].width);
+  const low = flat[0];
+  const high = flat[flat.length - 1];
+  const tall = [...samples.keys()].find((k) => samples[k].inset !== 0);
+  if (low === undefined || high === undefined || samples[low].width === samples[high].width) {
+    throw new Error(`${where}: no two samples of different widths to follow the width by`);
+  }
   const parts = first.value.split(pxNumber);
   let out = '';
   for (let i = 0; i < parts.length; i += 1) {
@@ -55,29 +65,43 @@ export function fitToWidth(samples, where) {
     const index = (i - 1) / 2;
     const slope = (numbers[high][index] - numbers[low][index]) / (samples[high].width - samples[low].width);
     const offset = numbers[low][index] - slope * samples[low].width;
+    const inset =
+      tall === undefined
+        ? 0
+        : (numbers[tall][index] - slope * samples[tall].width - offset) / samples[tall].inset;
     for (const [k, sample] of samples.entries()) {
-      const predicted = slope * sample.width + offset;
+      const predicted = slope * sample.width + offset + inset * sample.inset;
       if (Math.abs(predicted - numbers[k][index]) > tolerancePx) {
-        throw new Error(`${where} does not follow the width linearly: ${describe(samples)}`);
+        throw new Error(
+          `${where} does not follow the width and the top inset linearly: ${describe(samples)}`,
+        );
       }
     }
-    out += lengthOf(slope, offset);
+    out += lengthOf(slope, offset, inset);
   }
   return out;
 }
 
-/** @param {number} slope px per px of width @param {number} offset px */
-function lengthOf(slope, offset) {
+/** @param {number} slope px per px of width @param {number} offset px @param {number} inset per px of inset */
+function lengthOf(slope, offset, inset) {
+  const terms = [];
   const vw = trim(slope * 100, 5);
   const px = trim(offset, 3);
-  if (vw === '0') return `${px}px`;
-  if (px === '0') return `${vw}vw`;
-  return `calc(${vw}vw + ${px}px)`;
+  const perInset = trim(inset, 4);
+  if (vw !== '0') terms.push(`${vw}vw`);
+  if (px !== '0' || (vw === '0' && perInset === '0')) terms.push(`${px}px`);
+  if (perInset !== '0') terms.push(perInset === '1' ? topInsetLength : `${perInset} * ${topInsetLength}`);
+  return terms.length === 1 && !terms[0].startsWith('var(') ? terms[0] : `calc(${terms.join(' + ')})`;
 }
 
 /** @param {Sample[]} samples */
 function describe(samples) {
-  return samples.map((sample) => `${sample.width}px wide: "${sample.value}"`).join(', ');
+  return samples
+    .map(
+      (sample) =>
+        `${sample.width}px wide${sample.inset ? `, inset ${sample.inset}px` : ''}: "${sample.value}"`,
+    )
+    .join(', ');
 }
 
 /** Declarations of a style attribute, split on semicolons outside parentheses and quotes. */
@@ -108,17 +132,17 @@ export function declarations(style) {
     });
 }
 
-/** @param {{ width: number, value: string }[]} samples @param {string} where */
+/** @param {Sample[]} samples @param {string} where */
 function fitStyle(samples, where) {
   const lists = samples.map((sample) => declarations(sample.value));
   const names = lists[0].map(([name]) => name).join(';');
   if (lists.some((list) => list.map(([name]) => name).join(';') !== names)) {
-    return fitToWidth(samples, `${where} style`);
+    return fitToScreen(samples, `${where} style`);
   }
   return lists[0]
     .map(([name], index) => {
-      const value = fitToWidth(
-        samples.map((sample, k) => ({ width: sample.width, value: lists[k][index][1] })),
+      const value = fitToScreen(
+        samples.map((sample, k) => ({ ...sample, value: lists[k][index][1] })),
         `${where} ${name}`,
       );
       return `${name}: ${value};`;
@@ -127,9 +151,9 @@ function fitStyle(samples, where) {
 }
 
 /**
- * One tree from the same first screen read at several widths: the trees must agree in every
- * element, attribute and text, apart from lengths in style attributes that follow the width.
- * @param {{ width: number, node: SnapNode }[]} samples
+ * One tree from the same first screen read on several screens: the trees must agree in every
+ * element, attribute and text, apart from lengths in style attributes that follow the screen.
+ * @param {(Screen & { node: SnapNode })[]} samples
  * @param {string} [where]
  * @returns {SnapNode}
  */
@@ -137,11 +161,11 @@ export function mergeTrees(samples, where = 'ion-app') {
   const first = samples[0].node;
   if ('text' in first) {
     if (samples.some(({ node }) => !('text' in node) || node.text !== first.text)) {
-      throw new Error(`${where}: its text changes with the width`);
+      throw new Error(`${where}: its text changes with the screen`);
     }
     return first;
   }
-  const elements = /** @type {{ width: number, node: ElementNode }[]} */ (samples);
+  const elements = /** @type {(Screen & { node: ElementNode })[]} */ (samples);
   if (
     elements.some(
       ({ node }) => 'text' in node || node.tag !== first.tag || node.attrs.length !== first.attrs.length,
@@ -151,19 +175,19 @@ export function mergeTrees(samples, where = 'ion-app') {
   }
   const here = `${where} > ${first.tag}${classNameOf(first)}`;
   const attrs = first.attrs.map(([name], index) => {
-    const values = elements.map(({ width, node }) => {
+    const values = elements.map(({ width, inset, node }) => {
       const attr = node.attrs[index];
-      if (attr[0] !== name) throw new Error(`${here}: its attributes change with the width`);
-      return { width, value: attr[1] };
+      if (attr[0] !== name) throw new Error(`${here}: its attributes change with the screen`);
+      return { width, inset, value: attr[1] };
     });
     if (name === 'style') return /** @type {[string, string]} */ ([name, fitStyle(values, here)]);
     if (values.some(({ value }) => value !== values[0].value)) {
-      throw new Error(`${here}: its ${name} changes with the width: ${describe(values)}`);
+      throw new Error(`${here}: its ${name} changes with the screen: ${describe(values)}`);
     }
     return /** @type {[string, string]} */ ([name, values[0].value]);
   });
   const children = mergeLists(
-    elements.map(({ width, node }) => ({ width, list: node.children })),
+    elements.map(({ width, inset, node }) => ({ width, inset, list: node.children })),
     here,
   );
   /** @type {ElementNode} */
@@ -175,7 +199,7 @@ export function mergeTrees(samples, where = 'ion-app') {
     out.shadow = {
       css: first.shadow.css,
       children: mergeLists(
-        elements.map(({ width, node }) => ({ width, list: node.shadow?.children ?? [] })),
+        elements.map(({ width, inset, node }) => ({ width, inset, list: node.shadow?.children ?? [] })),
         `${here} (shadow)`,
       ),
     };
@@ -183,17 +207,17 @@ export function mergeTrees(samples, where = 'ion-app') {
   return out;
 }
 
-/** @param {{ width: number, list: SnapNode[] }[]} samples @param {string} where */
+/** @param {(Screen & { list: SnapNode[] })[]} samples @param {string} where */
 function mergeLists(samples, where) {
   const length = samples[0].list.length;
   if (samples.some(({ list }) => list.length !== length)) {
     throw new Error(
-      `${where}: its number of children changes with the width (${samples.map(({ width, list }) => `${list.length} at ${width}px`).join(', ')})`,
+      `${where}: its number of children changes with the screen (${samples.map(({ width, inset, list }) => `${list.length} at ${width}px${inset ? ` inset ${inset}px` : ''}`).join(', ')})`,
     );
   }
   return samples[0].list.map((_, index) =>
     mergeTrees(
-      samples.map(({ width, list }) => ({ width, node: list[index] })),
+      samples.map(({ width, inset, list }) => ({ width, inset, node: list[index] })),
       where,
     ),
   );

@@ -1,0 +1,4 @@
+export function comparePictures(
+  first: Buffer,
+  second: Buffer,
+): { differing: number; box: string; difference: Buffer };
