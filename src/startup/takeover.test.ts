@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootTaps } from '../../scripts/snapshot/boot.mjs';
-import {
-  SNAPSHOT_REMOVED_MARK,
-  TAKEOVER_LIMIT_MS,
-  takeOverFirstScreen,
-  type FirstScreenSnapshot,
-} from './takeover';
+import { TAKEOVER_LIMIT_MS, takeOverFirstScreen, type FirstScreenSnapshot } from './takeover';
 
 const frame = 16;
 const snapshotOf = () => (window as unknown as { lumoraSnapshot: FirstScreenSnapshot }).lumoraSnapshot;
