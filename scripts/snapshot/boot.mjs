@@ -1,4 +1,4 @@
-/* global window, document, location, requestAnimationFrame */
+/* global window, document, location, performance, requestAnimationFrame */
 // The page's two inline scripts (allowed by their hashes): written out as source, so nothing here
 // may use the module's scope.
 
@@ -153,6 +153,7 @@ export function bootSnapshot(entry, routes) {
   overlay.appendChild(document.importNode(template.content, true));
   document.body.insertBefore(overlay, document.body.firstChild);
   state.show(overlay);
+  performance.mark('lumora-snapshot-shown');
   requestAnimationFrame(function () {
     setTimeout(load, 0);
   });
