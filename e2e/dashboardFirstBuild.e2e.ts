@@ -35,7 +35,8 @@ async function recordGrid(page: Page): Promise<void> {
       }
     }).observe({ type: 'layout-shift', buffered: true });
     const seen = (node: Node) => {
-      if (!(node instanceof HTMLElement)) return;
+      // The app's own grid: the first screen's snapshot shows a copy of it before the app starts.
+      if (!(node instanceof HTMLElement) || node.closest('#lumora-snapshot')) return;
       const grids = node.matches('.lumora-dashboard-grid')
         ? [node]
         : [...node.querySelectorAll('.lumora-dashboard-grid')];
