@@ -1,11 +1,6 @@
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
-import { shoot, visiblePage } from './support/pages';
-
-async function expectVisibleTitle(page: Page, title: string): Promise<void> {
-  await expect(visiblePage(page)).toHaveCount(1);
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(title);
-}
+import { expectShownTitle, shoot, visiblePage } from './support/pages';
 
 /** The Contact card near the bottom of the dashboard (not "Contact WhatsApp"). */
 function contactCard(page: Page) {
@@ -102,7 +97,7 @@ test.describe('back to the dashboard', () => {
     }) => {
       const shot = name.replace(/\W+/g, '-');
       await openApp(routes.dashboard);
-      await expectVisibleTitle(page, 'Teravo institute');
+      await expectShownTitle(page, 'Teravo institute');
       // A carousel swiped along, and the page scrolled far down to the Contact card.
       await page
         .locator('.lumora-carousel')
@@ -118,12 +113,12 @@ test.describe('back to the dashboard', () => {
       await recordDashboardFrames(page);
       await contactCard(page).click();
       await expect(page).toHaveURL(new RegExp(`${routes.contact}$`));
-      await expectVisibleTitle(page, 'Contact');
+      await expectShownTitle(page, 'Contact');
       await shoot(page, `back-scroll-contact-${shot}`);
 
       await back(page);
       await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
-      await expectVisibleTitle(page, 'Teravo institute');
+      await expectShownTitle(page, 'Teravo institute');
       const frames = await recordedFrames(page);
 
       const after = await dashboardPlace(page);
@@ -151,7 +146,7 @@ test.describe('back to the dashboard', () => {
     openApp,
   }) => {
     await openApp(routes.dashboard);
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
     await page.addStyleTag({ content: ':root { --ion-safe-area-top: 24px; }' });
     await expect.poll(async () => (await dashboardPlace(page)).barHeight).toBe(56 + 24);
     await contactCard(page).scrollIntoViewIfNeeded();
@@ -160,9 +155,9 @@ test.describe('back to the dashboard', () => {
 
     await recordDashboardFrames(page);
     await contactCard(page).click();
-    await expectVisibleTitle(page, 'Contact');
+    await expectShownTitle(page, 'Contact');
     await page.goBack();
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
     const frames = await recordedFrames(page);
 
     expect(frames.some((frame) => !frame.displayed)).toBe(true);

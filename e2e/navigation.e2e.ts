@@ -1,15 +1,9 @@
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
-import { visiblePage } from './support/pages';
+import { expectShownTitle, visiblePage } from './support/pages';
 
 const pdfListTitle = /^12th TMA/;
 const navigationLine = (typeName: string) => `Flurry event v3-navigation {"to":"${typeName}"}`;
-
-/** Waits for the transition to end with the page titled `title` alone on screen. */
-async function expectVisibleTitle(page: Page, title: string | RegExp): Promise<void> {
-  await expect(visiblePage(page)).toHaveCount(1);
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(title);
-}
 
 interface LoggedLine {
   readonly text: string;
@@ -45,10 +39,10 @@ async function navigationEvents(page: Page): Promise<LoggedLine[]> {
 }
 
 async function openPdfListFromDashboard(page: Page): Promise<void> {
-  await expectVisibleTitle(page, 'Teravo institute');
+  await expectShownTitle(page, 'Teravo institute');
   await page.getByRole('button', { name: pdfListTitle }).click();
   await expect(page).toHaveURL(new RegExp(`${routes.tma12th}$`));
-  await expectVisibleTitle(page, pdfListTitle);
+  await expectShownTitle(page, pdfListTitle);
 }
 
 test.describe('navigation', () => {
@@ -66,13 +60,13 @@ test.describe('navigation', () => {
 
   test('a double tap on a dashboard entry opens the page once', async ({ page, openApp }) => {
     await openApp('/');
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
     await page.getByRole('button', { name: pdfListTitle }).dblclick();
-    await expectVisibleTitle(page, pdfListTitle);
+    await expectShownTitle(page, pdfListTitle);
     expect(await navigationEvents(page)).toHaveLength(1);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
   });
 
   test('the back button of the page goes back to the dashboard and reports the page left', async ({
@@ -83,7 +77,7 @@ test.describe('navigation', () => {
     await openPdfListFromDashboard(page);
     await visiblePage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
     await expect
       .poll(async () => (await navigationEvents(page)).map((line) => line.text))
       .toEqual([navigationLine('PdfActivityConfig'), navigationLine('PdfActivityConfig')]);
@@ -99,7 +93,7 @@ test.describe('navigation', () => {
     await openPdfListFromDashboard(page);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
     await expect
       .poll(async () => (await navigationEvents(page)).map((line) => line.text))
       .toEqual([navigationLine('PdfActivityConfig'), navigationLine('PdfActivityConfig')]);
@@ -110,7 +104,7 @@ test.describe('navigation', () => {
     await openPdfListFromDashboard(page);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
     await expect
       .poll(async () => (await navigationEvents(page)).map((line) => line.text))
       .toEqual([navigationLine('PdfActivityConfig'), navigationLine('PdfActivityConfig')]);

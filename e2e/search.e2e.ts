@@ -1,6 +1,6 @@
 import { routes } from '../src/config/generated/routes';
 import { expect, test, type Page } from './support/app';
-import { shoot, visiblePage } from './support/pages';
+import { expectShownTitle, shoot, visiblePage } from './support/pages';
 
 const pdfListTitles = [
   '10th TMA VOSB',
@@ -30,12 +30,6 @@ async function expectDashboardShown(page: Page, shown: boolean): Promise<void> {
   await expect(dashboardLayer(page)).toHaveAttribute('data-shown', String(shown));
 }
 
-/** Waits for the page transition to end with the page titled `title` alone on screen. */
-async function expectVisibleTitle(page: Page, title: string | RegExp): Promise<void> {
-  await expect(visiblePage(page)).toHaveCount(1);
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(title);
-}
-
 /** The platform's back key, as Ionic hears it on a phone. */
 async function hardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -48,7 +42,7 @@ async function openDashboard(page: Page, openApp: (route?: string) => Promise<vo
     (window as { Ionic?: unknown }).Ionic = { config: { hardwareBackButton: true } };
   });
   await openApp(routes.dashboard);
-  await expectVisibleTitle(page, 'Teravo institute');
+  await expectShownTitle(page, 'Teravo institute');
 }
 
 async function openSearch(page: Page): Promise<void> {
@@ -111,12 +105,12 @@ test.describe('search', () => {
     await expect(resultTiles(page)).toHaveText(['Contact']);
     await resultTiles(page).first().click();
     await expect(page).toHaveURL(new RegExp(`${routes.contact}$`));
-    await expectVisibleTitle(page, 'Contact');
+    await expectShownTitle(page, 'Contact');
 
     // The bar and the results stay as they were on the page left behind.
     await hardwareBack(page);
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
     await expect(searchField(page)).toHaveValue('contact');
     await expect(resultTiles(page)).toHaveText(['Contact']);
 
@@ -124,7 +118,7 @@ test.describe('search', () => {
     await hardwareBack(page);
     await expect(searchField(page)).toBeHidden();
     await expectDashboardShown(page, true);
-    await expectVisibleTitle(page, 'Teravo institute');
+    await expectShownTitle(page, 'Teravo institute');
 
     // The next back leaves the page: the dashboard is the first page, so the browser leaves the app.
     await page.goBack();
@@ -141,7 +135,7 @@ test.describe('search', () => {
     await expect(resultTiles(page)).toHaveCount(6);
     await resultTiles(page).nth(1).click();
     await expect(page).toHaveURL(new RegExp(`${routes.tma12th}$`));
-    await expectVisibleTitle(page, /^12th TMA/);
+    await expectShownTitle(page, /^12th TMA/);
 
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${routes.dashboard}$`));
