@@ -155,9 +155,10 @@ export class OutsideFrameDriver extends FrameDriver {
     if (this.disposed || !doc) return false;
     if (this.emptied.has(doc)) return true;
     this.emptied.add(doc);
-    // Emptied at once, before anything else of it runs; the view then shows its error page.
+    // Emptied at once, before anything else of it runs; the view then shows its error page. A
+    // document caught early may have no root element yet.
     this.frame.contentWindow?.stop();
-    doc.documentElement.replaceChildren();
+    doc.documentElement?.replaceChildren();
     this.frame.setAttribute('sandbox', '');
     this.frame.contentWindow?.location.replace('about:blank');
     this.ticket += 1;
