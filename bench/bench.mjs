@@ -5,7 +5,8 @@
 // soon a keystroke's results are painted, and whether the heap grows over many page and search
 // cycles. Taken in rounds, each side once a round, the side that goes first rotating; prints
 // min / median / max of each side and the median of the per-round ratios with their spread;
-// asserts nothing. BENCH_RUNS rounds (15), BENCH_HEAP_RUNS heap runs (3).
+// asserts nothing. BENCH_RUNS rounds (15), of them BENCH_SEARCH_RUNS with keystrokes (7) and
+// BENCH_SCREENCAST_RUNS with a screencast run (7); BENCH_HEAP_RUNS heap runs (3).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildAll, outDirs, root } from './lib/builds.mjs';
@@ -44,6 +45,8 @@ function runCount(name, fallback) {
 const runs = runCount('BENCH_RUNS', 15);
 // The keystrokes were never the slow part, and 7 runs a side always told them apart.
 const searchRuns = Math.min(runs, runCount('BENCH_SEARCH_RUNS', 7));
+// A flash is there or not in every run alike; the screencast runs add the most time after the taps.
+const screencastRuns = Math.min(runs, runCount('BENCH_SCREENCAST_RUNS', 7));
 const heapRuns = runCount('BENCH_HEAP_RUNS', 3);
 const started = Date.now();
 const seconds = () => ((Date.now() - started) / 1000).toFixed(0);
@@ -110,9 +113,11 @@ const visits = {
         app.search.push(await measureAppSearch(start.page));
       }),
     );
-    await timed('app: screencast', async () =>
-      app.frames.push(await inContext((context) => screencastRun(context, appUrl, outDirs.app, watchApp))),
-    );
+    if (round < screencastRuns) {
+      await timed('app: screencast', async () =>
+        app.frames.push(await inContext((context) => screencastRun(context, appUrl, outDirs.app, watchApp))),
+      );
+    }
     await timed('app: taps', async () => app.taps.push(await taps(appUrl, outDirs.app, watchApp, aim.app)));
   },
   async bare(round) {
@@ -142,17 +147,10 @@ const order = Object.keys(visits);
 
 try {
   progress('finding the first cards and copying the dashboard');
-  aim = {
-    app: await inContext((context) => calibrate(context, appUrl, watchApp)),
-    bare: await inContext((context) => calibrate(context, bareUrl, watchBare)),
-  };
-  const copy = await inContext(async (context) => {
-    const { page } = await measureStartup(context, appUrl, outDirs.app, watchApp);
-    await page.evaluate(() => window.__bench.settle(500));
-    return plainCopyOf(page);
-  });
+  const appAim = await inContext((context) => calibrate(context, appUrl, watchApp, plainCopyOf));
+  aim = { app: appAim, bare: await inContext((context) => calibrate(context, bareUrl, watchBare)) };
   mkdirSync(join(outDirs.app, 'bench-plain-copy'), { recursive: true });
-  writeFileSync(join(outDirs.app, 'bench-plain-copy/index.html'), copy);
+  writeFileSync(join(outDirs.app, 'bench-plain-copy/index.html'), appAim.copy);
 
   for (let i = 0; i < runs; i++) {
     // Whatever else the machine does weighs on every side alike, and none always goes first.
@@ -173,7 +171,11 @@ try {
 // Every figure of every run, for a closer look than the table gives.
 writeFileSync(
   join(root, 'bench/out/runs.json'),
-  JSON.stringify({ aim, app, bare, plain, heap, search }, null, 2),
+  JSON.stringify(
+    { aim: { app: { ...aim.app, copy: undefined }, bare: aim.bare }, app, bare, plain, heap, search },
+    null,
+    2,
+  ),
 );
 
 const lines = [];
@@ -257,7 +259,7 @@ print(
   row('flash frames, to 1 s after the first card', flash, undefined, {
     ...count,
     target: { text: '0 in every run', met: ({ app: a }) => a.max === 0 },
-    extra: `(runs with any: ${flash.filter((n) => n > 0).length} of ${runs})`,
+    extra: `(runs with any: ${flash.filter((n) => n > 0).length} of ${screencastRuns}, the first rounds, BENCH_SCREENCAST_RUNS)`,
   }),
 );
 print(
@@ -292,6 +294,7 @@ tapTimes.forEach((tapAt, t) => {
   );
   print(
     row('  taps lost', ofRuns(lost(app)), ofRuns(lost(bare)), {
+      ratios: [],
       target: { text: '0', met: () => lost(app) === 0 },
     }),
   );
@@ -388,8 +391,10 @@ note(
 );
 note(`Layout shift: the sum of every layout-shift entry without recent input, until the page stood still.`);
 note(
-  `Flash frames, app only: in runs of their own (the screencast costs the browser work), CDP screencast (PNG, 206 px wide) from navigation start until 1 s after the ` +
-    `first card painted (bare: its title). Blank: at least ${100 * blankShare} % of the pixels of ` +
+  `Flash frames, app only, in runs of their own (the screencast costs the browser work): CDP ` +
+    `screencast (PNG, 206 px wide) from navigation start until 1 s after the last first card ` +
+    `painted (where a copy of the first screen is shown first, the app's own first card comes ` +
+    `later; so the takeover falls inside). Blank: at least ${100 * blankShare} % of the pixels of ` +
     `one colour (4 bits a channel). Two frames differ when more than ${100 * differShare} % of ` +
     `their pixels differ by more than ${pixelTolerance} of 255 in a channel. After the first frame ` +
     `that is not blank, a flash frame is one that is blank, or one that differs from both the frame ` +
@@ -413,8 +418,8 @@ note(
     `page's own clock. Opened: the first URL change that adds a history entry, or a router page ` +
     `shown other than the first, as the page saw it; it must be the card's page (app ` +
     `${aim.app.opens}, bare ${aim.bare.opens}). Lost: no page opened within ${tapLostAfterMs / 1000} s ` +
-    `of the tap, or sooner once the page had stood still for 0.5 s (no DOM change, no long task, no ` +
-    `request open) with its first screen shown, 1 s or more after the tap. JS requested before: ` +
+    `of the tap, or sooner once the page had stood still for 0.5 s (no DOM change, no long task) ` +
+    `with its first screen shown, 1 s or more after the tap. JS requested before: ` +
     `the JS files whose request started before the page opened, as sent; lost taps have none.`,
 );
 const otherPages = [app, bare].flatMap((side) => side.taps.flat().filter((tap) => tap.otherPage));

@@ -39,7 +39,7 @@ export const tapTimes = Object.freeze([300, 600, 1000]);
 export const tapLostAfterMs = 5000;
 /** The scripted scroll of the dashboard: wheel steps this far in all, at this speed (px/s). */
 export const scrollDistance = 4875;
-export const scrollSpeed = 2000;
+export const scrollSpeed = 2500;
 /** A frame whose start follows the one before by more than this was late (a dropped frame). */
 export const slowFrameMs = 20;
 
@@ -95,7 +95,9 @@ async function waitForFirstScreen(page, url, watch) {
 /**
  * Loads `url` in a fresh page of `context` and measures its first screen: the app's title and first
  * card painted, or the bare page's title painted; with `screencast`, the frames shown from
- * navigation start until 1 s after that. Leaves the page open for the measures that follow.
+ * navigation start until 1 s after the last first card painted (where a copy of the first screen
+ * comes first, the page's own first card is the later one). Leaves the page open for the measures
+ * that follow.
  */
 export async function measureStartup(context, url, outDir, watch, { screencast = false } = {}) {
   const { page, cdp, outside } = await openPage(context, {
@@ -106,18 +108,18 @@ export async function measureStartup(context, url, outDir, watch, { screencast =
   const recording = screencast ? await startScreencast(cdp) : undefined;
   await page.goto(url);
   await waitForFirstScreen(page, url, watch);
-  let frames;
-  if (recording) {
-    const { origin, now, shownAt } = await page.evaluate(() => ({
-      origin: performance.timeOrigin,
-      now: performance.now(),
-      shownAt: window.__bench.firstScreenAt(),
-    }));
-    await page.waitForTimeout(Math.max(0, shownAt + 1000 - now));
-    frames = { list: await recording.stop(), from: origin, until: origin + shownAt + 1000 };
-  }
   // The largest contentful paint is only final once the page has stopped drawing.
   await settleLoad(page, open);
+  let frames;
+  if (recording) {
+    const { origin, now, lastCardAt } = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      now: performance.now(),
+      lastCardAt: window.__bench.lastFirstCardAt(),
+    }));
+    await page.waitForTimeout(Math.max(0, lastCardAt + 1000 - now));
+    frames = { list: await recording.stop(), from: origin, until: origin + lastCardAt + 1000 };
+  }
   const facts = await page.evaluate(pageLoadFacts);
   const result = startupFigures(facts, outDir, Boolean(watch.grid), outside);
   if (frames) result.frames = countFlashFrames(frames.list, frames.from, frames.until);
@@ -194,9 +196,10 @@ function startupFigures(facts, outDir, hasCard, outside) {
 
 /**
  * Loads `url` once, unslowed, waits until it stands still and reads where its first card is, the
- * point the taps aim at; tapping it there says which page the card opens.
+ * point the taps aim at, and with `copy` what it gives for the page then; tapping the card there
+ * says which page it opens.
  */
-export async function calibrate(context, url, watch) {
+export async function calibrate(context, url, watch, copy) {
   const { page } = await openPage(context, { init: { script: pageProbe, arg: { ...watch, opens: true } } });
   await page.goto(url);
   await waitForFirstScreen(page, url, watch);
@@ -204,11 +207,12 @@ export async function calibrate(context, url, watch) {
   const box = await page.locator(`${visiblePageSelector} ${watch.tapTarget}`).first().boundingBox();
   if (!box) throw new Error(`${url}: ${watch.tapTarget} is not laid out`);
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const copied = copy ? await copy(page) : undefined;
   await page.touchscreen.tap(point.x, point.y);
   await page.waitForFunction(() => window.__bench.opened, null, { timeout: 10_000 });
   const opens = await page.evaluate(() => window.__bench.opened.path);
   await page.close();
-  return { point, opens };
+  return { point, opens, copy: copied };
 }
 
 /** How long after the request to go each tap run's navigation started, ms. */
@@ -225,7 +229,6 @@ export async function measureTap(context, url, outDir, watch, { tapAt, point, op
     cpuSlowdown,
     init: { script: pageProbe, arg: { ...watch, opens: true } },
   });
-  const open = trackOpenRequests(page);
   // Navigation starts a few ms after the request to go; the page's own clock says exactly when,
   // but a busy page may say it late, so until it does the last runs' lag stands in.
   const asked = Date.now();
@@ -246,8 +249,9 @@ export async function measureTap(context, url, outDir, watch, { tapAt, point, op
   const sent = Promise.all([touch('touchStart', down, [point]), touch('touchEnd', down + 50, [])]);
 
   // Lost once no page opened within tapLostAfterMs; sooner where the page has stood still for
-  // half a second (no DOM change, no long task, no request open) with its first screen shown, a
-  // second or more after the tap.
+  // half a second (no DOM change, no long task) with its first screen shown, a second or more
+  // after the tap. A page the tap opens changes the DOM or runs script within that time, even
+  // where it fetches the page's module first.
   const state = () => page.evaluate(() => window.__bench.tapState()).catch(() => undefined);
   let last;
   for (;;) {
@@ -255,7 +259,7 @@ export async function measureTap(context, url, outDir, watch, { tapAt, point, op
     if (last?.opened) break;
     const since = Date.now() - down;
     if (since > tapLostAfterMs) break;
-    if (last?.shown && last.stillFor >= 500 && since >= 1000 && open.size === 0) break;
+    if (last?.shown && last.stillFor >= 500 && since >= 1000) break;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   await originKnown;

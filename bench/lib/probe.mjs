@@ -117,6 +117,9 @@ export function pageProbe(watch) {
     const cards = cardEntries().map((entry) => entry.renderTime);
     return watch.grid ? Math.max(title, Math.min(...cards)) : title;
   };
+  /** When the last grid's first card was painted (the title on a page without grids), ms. */
+  bench.lastFirstCardAt = () =>
+    watch.grid ? Math.max(...cardEntries().map((entry) => entry.renderTime)) : bench.firstScreenAt();
   observe('longtask', (entry) => {
     lastLongTaskEnd = Math.max(lastLongTaskEnd, entry.startTime + entry.duration);
   });
