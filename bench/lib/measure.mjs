@@ -39,7 +39,7 @@ export const tapTimes = Object.freeze([300, 600, 1000]);
 export const tapLostAfterMs = 5000;
 /** The scripted scroll of the dashboard: wheel steps this far in all, at this speed (px/s). */
 export const scrollDistance = 4875;
-export const scrollSpeed = 2500;
+export const scrollSpeed = 3000;
 /** A frame whose start follows the one before by more than this was late (a dropped frame). */
 export const slowFrameMs = 20;
 
