@@ -27,10 +27,6 @@ import './bare.css';
 
 setupIonicReact({ mode: 'md' });
 
-// Element Timing sees the title's text through this mark, as it sees the app's; React's types do
-// not know the attribute, so it travels in a spread.
-const titleMark: Record<string, string> = { elementtiming: 'lumora-title' };
-
 function Bar({ title, back = false }: { title: string; back?: boolean }) {
   return (
     <IonHeader>
@@ -41,7 +37,7 @@ function Bar({ title, back = false }: { title: string; back?: boolean }) {
           </IonButtons>
         )}
         <IonTitle>
-          <span {...titleMark}>{title}</span>
+          <span elementtiming="lumora-title">{title}</span>
         </IonTitle>
       </IonToolbar>
     </IonHeader>
