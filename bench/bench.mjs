@@ -365,15 +365,16 @@ const tally = (values) => {
   for (const value of values) counts[value] = (counts[value] ?? 0) + 1;
   return Object.entries(counts).map(([value, n]) => `${value} ×${n}`);
 };
-const titleWays = (how) =>
+const titleWays = (how, mark) =>
   how === 'mark'
-    ? 'Element Timing on the element marked elementtiming="lumora-title"'
+    ? `Element Timing on the element marked elementtiming="${mark}"`
     : `the frame estimate on ${how.includes('marked element') ? 'the marked element' : 'ion-title (no element carried the mark)'}` +
       `${how.endsWith('unreported') ? ', Element Timing silent for 3 s' : ''}`;
-const ways = (side) => tally(side.startup.map((r) => titleWays(r.titleHow))).join(', ');
+const ways = (side) => tally(side.startup.map((r) => titleWays(r.titleHow, r.titleMarkSeen))).join(', ');
 note(
   `Title painted, by ${ways(app)} in the app; by ${ways(bare)} on the bare page. Element Timing gives ` +
-    `the paint of the marked text itself, the first one where a page draws the title twice. It does ` +
+    `the paint of the marked text itself (or of a copy of it, marked lumora-title-…), the first one ` +
+    `where a page draws the title twice. It does ` +
     `not report text slotted into a shadow tree (inside ion-title or ion-toolbar); there the frame ` +
     `estimate stands in: the start of the frame after the first one that lays the title out visible ` +
     `(checked after layout and every frame), never before first contentful paint: good to a frame.`,

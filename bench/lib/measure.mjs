@@ -128,12 +128,14 @@ export async function measureStartup(context, url, outDir, watch, { screencast =
 
 function startupFigures(facts, outDir, hasCard, outside) {
   const fcp = facts.paints['first-contentful-paint'];
-  const titleEntries = facts.elements.filter((entry) => entry.id === facts.titleMark);
+  const titleEntries = facts.elements
+    .filter((entry) => entry.id === facts.titleMark || entry.id.startsWith(`${facts.titleMark}-`))
+    .sort((a, b) => a.renderTime - b.renderTime);
   // By the frame estimate (see the probe), never before the first contentful paint, as nothing
   // can be painted before it; the estimate may fall a frame before it.
   const titlePainted = facts.titleHow.startsWith('frame')
     ? Math.max(facts.title.painted, fcp)
-    : Math.min(...titleEntries.map((entry) => entry.renderTime));
+    : titleEntries[0].renderTime;
   const cardEntries = hasCard
     ? facts.elements
         .filter((entry) => (entry.id === 'card-img' || entry.id === 'card-picture') && entry.url)
@@ -185,6 +187,8 @@ function startupFigures(facts, outDir, hasCard, outside) {
     lcp: facts.lcp,
     titlePainted,
     titleHow: facts.titleHow,
+    // Which mark Element Timing saw first: the title's own, or a copy's.
+    titleMarkSeen: facts.titleHow === 'mark' ? titleEntries[0]?.id : undefined,
     titleFrame: facts.title?.painted,
     cardPainted,
     firstScreen,

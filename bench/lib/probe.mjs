@@ -10,7 +10,8 @@
  * @param {{ grid?: string, card?: string, cardPicture?: string, title?: string, titleMark?: string,
  *   results?: string, pages?: string, opens?: boolean, timing?: false }} watch
  *   selectors: a dashboard grid, a card in it, its picture inside the card, the title (the way to
- *   see it where no element carries `elementtiming` = `titleMark`), one result row, the pages of the
+ *   see it where no element carries `elementtiming` = `titleMark`, or a variant of it, such as
+ *   `${titleMark}-snapshot` for a copy of the title), one result row, the pages of the
  *   router; `opens` follows the opening of another page; with `timing: false` only the wait for
  *   the page to settle
  */
@@ -77,11 +78,13 @@ export function pageProbe(watch) {
   });
   const waiting = [];
   const changed = () => waiting.splice(0).forEach((check) => check());
-  const titleEntry = () => bench.elements.find((entry) => entry.id === watch.titleMark);
+  // The mark itself, or a variant of it (a copy of the title may carry `${titleMark}-snapshot`).
+  const isTitleMark = (id) => id === watch.titleMark || id.startsWith(`${watch.titleMark}-`);
+  const titleMarkSelector = `[elementtiming="${watch.titleMark}"], [elementtiming^="${watch.titleMark}-"]`;
+  const titleEntries = () => bench.elements.filter((entry) => isTitleMark(entry.id));
+  const titleEntry = () => titleEntries()[0];
   const titleMarked = () =>
-    watch.titleMark === undefined
-      ? []
-      : [...document.querySelectorAll(`[elementtiming="${watch.titleMark}"]`)];
+    watch.titleMark === undefined ? [] : [...document.querySelectorAll(titleMarkSelector)];
   /** Whether `element`'s text is drawn through a shadow tree's slot, where Element Timing misses it. */
   const slotted = (element) => {
     for (let at = element; at; at = at.parentElement) if (at.assignedSlot) return true;
@@ -112,7 +115,7 @@ export function pageProbe(watch) {
   bench.firstScreenAt = () => {
     const title =
       bench.titleHow === 'mark'
-        ? Math.min(...bench.elements.filter((e) => e.id === watch.titleMark).map((e) => e.renderTime))
+        ? Math.min(...titleEntries().map((e) => e.renderTime))
         : Math.max(bench.title.painted, bench.paints['first-contentful-paint'] ?? 0);
     const cards = cardEntries().map((entry) => entry.renderTime);
     return watch.grid ? Math.max(title, Math.min(...cards)) : title;
@@ -199,7 +202,7 @@ export function pageProbe(watch) {
   // frame (opacity and class changes that leave its size alone).
   if (watch.title || watch.titleMark) {
     const selectors = [
-      ...(watch.titleMark ? [[`[elementtiming="${watch.titleMark}"]`, 'marked element']] : []),
+      ...(watch.titleMark ? [[titleMarkSelector, 'marked element']] : []),
       ...(watch.title ? [[watch.title, watch.title]] : []),
     ];
     const isShown = (element) => {
