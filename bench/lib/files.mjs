@@ -1,4 +1,5 @@
-// Which built file a request was served from, what kind it is, and its size once gzipped.
+// Which built file a request was served from, what kind it is, and its size as sent: gzipped for
+// text, raw for files that are compressed already.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -55,8 +56,33 @@ export function servedFile(outDir, url, { isDocument = false } = {}) {
   return isDocument ? join(outDir, 'index.html') : null;
 }
 
-/** Gzipped bytes of what `outDir` serves for `url`; 0 for a request it has no file for. */
-export function servedGzipBytes(outDir, url, options) {
+/**
+ * Formats that carry their own compression: no server gzips them, as it would gain nothing, so they
+ * travel as they are. SVG is text and is gzipped like the rest.
+ */
+const compressedAlready = new Set([
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.jfif',
+  '.gif',
+  '.webp',
+  '.avif',
+  '.woff',
+  '.woff2',
+]);
+
+/** Whether `url` is sent as it is rather than gzipped (see `compressedAlready`). */
+export function sentRaw(url) {
+  return compressedAlready.has(extname(new URL(url).pathname).toLowerCase());
+}
+
+/**
+ * Bytes of what `outDir` serves for `url` as a server sends them: raw for pictures and web fonts,
+ * gzipped for everything else; 0 for a request it has no file for.
+ */
+export function servedBytes(outDir, url, options) {
   const file = servedFile(outDir, url, options);
-  return file ? gzipSize(file) : 0;
+  if (!file) return 0;
+  return sentRaw(url) ? statSync(file).size : gzipSize(file);
 }

@@ -3,12 +3,17 @@
 
 /**
  * Installs `window.__bench`: paint and largest-contentful-paint entries, Element Timing entries of
- * the first card's picture and of result rows (marked with `elementtiming` as soon as they are
- * inserted), the paint of the title, keystrokes, and a wait for the page to settle.
+ * the title's mark, of the first card's picture in every dashboard grid and of result rows (marked
+ * with `elementtiming` as soon as they are inserted), the paint of the title, layout shifts,
+ * keystrokes, the opening of another page, frame times on demand, and a wait for the page to settle.
  *
- * @param {{ card?: string, cardPicture?: string, title?: string, results?: string, timing?: false }} watch
- *   selectors: the first card, its picture inside it, the title, one result row; with `timing: false`
- *   only the wait for the page to settle
+ * @param {{ grid?: string, card?: string, cardPicture?: string, title?: string, titleMark?: string,
+ *   results?: string, pages?: string, opens?: boolean, timing?: false }} watch
+ *   selectors: a dashboard grid, a card in it, its picture inside the card, the title (the way to
+ *   see it where no element carries `elementtiming` = `titleMark`, or a variant of it, such as
+ *   `${titleMark}-snapshot` for a copy of the title), one result row, the pages of the
+ *   router; `opens` follows the opening of another page; with `timing: false` only the wait for
+ *   the page to settle
  */
 export function pageProbe(watch) {
   const bench = {
@@ -19,11 +24,15 @@ export function pageProbe(watch) {
     keys: [],
     cardMarks: { picture: false, img: false },
     title: undefined,
+    titleHow: undefined,
+    layoutShift: { total: 0, count: 0, withInput: 0 },
+    opened: undefined,
     unsupported: [],
   };
   window.__bench = bench;
 
   let lastChange = performance.now();
+  let lastLongTaskEnd = 0;
   new MutationObserver(() => {
     lastChange = performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -69,13 +78,65 @@ export function pageProbe(watch) {
   });
   const waiting = [];
   const changed = () => waiting.splice(0).forEach((check) => check());
+  // The mark itself, or a variant of it (a copy of the title may carry `${titleMark}-snapshot`).
+  const isTitleMark = (id) => id === watch.titleMark || id.startsWith(`${watch.titleMark}-`);
+  const titleMarkSelector = `[elementtiming="${watch.titleMark}"], [elementtiming^="${watch.titleMark}-"]`;
+  const titleEntries = () => bench.elements.filter((entry) => isTitleMark(entry.id));
+  const titleEntry = () => titleEntries()[0];
+  const titleMarked = () =>
+    watch.titleMark === undefined ? [] : [...document.querySelectorAll(titleMarkSelector)];
+  /** Whether `element`'s text is drawn through a shadow tree's slot, where Element Timing misses it. */
+  const slotted = (element) => {
+    for (let at = element; at; at = at.parentElement) if (at.assignedSlot) return true;
+    return false;
+  };
+  /**
+   * Whether the title is painted, and how that was seen: Element Timing on the element marked
+   * `titleMark`; else, once the frame estimate (below) saw the title, that estimate, unless a marked
+   * element Element Timing can see is there (then it waits up to 3 s for its entry).
+   */
+  const titleDone = () => {
+    if (bench.titleHow) return true;
+    if (titleEntry()) bench.titleHow = 'mark';
+    else if (bench.title?.painted === undefined) return false;
+    else if (!titleMarked().some((element) => !slotted(element))) bench.titleHow = `frame, ${bench.title.of}`;
+    else if (performance.now() - bench.title.seen > 3000)
+      bench.titleHow = `frame, ${bench.title.of}, unreported`;
+    else {
+      setTimeout(changed, 3100 - (performance.now() - bench.title.seen));
+      return false;
+    }
+    return true;
+  };
+  const cardEntries = () =>
+    bench.elements.filter((entry) => (entry.id === 'card-img' || entry.id === 'card-picture') && entry.url);
+  bench.titleMark = watch.titleMark;
+  /** When the first screen was painted, ms from navigation start, once `firstScreen` resolved. */
+  bench.firstScreenAt = () => {
+    const title =
+      bench.titleHow === 'mark'
+        ? Math.min(...titleEntries().map((e) => e.renderTime))
+        : Math.max(bench.title.painted, bench.paints['first-contentful-paint'] ?? 0);
+    const cards = cardEntries().map((entry) => entry.renderTime);
+    return watch.grid ? Math.max(title, Math.min(...cards)) : title;
+  };
+  /** When the last grid's first card was painted (the title on a page without grids), ms. */
+  bench.lastFirstCardAt = () =>
+    watch.grid ? Math.max(...cardEntries().map((entry) => entry.renderTime)) : bench.firstScreenAt();
+  observe('longtask', (entry) => {
+    lastLongTaskEnd = Math.max(lastLongTaskEnd, entry.startTime + entry.duration);
+  });
+  /** For a tap: whether a page opened, the first screen is up, and how long the page stood still. */
+  bench.tapState = () => ({
+    opened: bench.opened,
+    shown: titleDone() && (!watch.grid || cardEntries().length > 0),
+    stillFor: performance.now() - Math.max(lastChange, lastLongTaskEnd),
+  });
   /** Resolves once the title is painted and, with `card`, the first card's picture too. */
   bench.firstScreen = (card) =>
     new Promise((resolve) => {
       const check = () => {
-        const wanted = bench.cardMarks.img ? 'card-img' : 'card-picture';
-        const cardDone = !card || bench.elements.some((entry) => entry.id === wanted);
-        if (bench.title?.painted !== undefined && cardDone) resolve(true);
+        if (titleDone() && (!card || cardEntries().length > 0)) resolve(true);
         else waiting.push(check);
       };
       check();
@@ -83,6 +144,14 @@ export function pageProbe(watch) {
   observe('element', (entry) => {
     bench.elements.push({ id: entry.identifier, renderTime: entry.renderTime, url: entry.url });
     changed();
+  });
+  // Shifts a user's own input caused are not the page's fault, and count apart.
+  observe('layout-shift', (entry) => {
+    if (entry.hadRecentInput) bench.layoutShift.withInput += entry.value;
+    else {
+      bench.layoutShift.total += entry.value;
+      bench.layoutShift.count += 1;
+    }
   });
   observe(
     'event',
@@ -97,8 +166,13 @@ export function pageProbe(watch) {
   let rowSerial = 0;
   // Runs before the next paint of any insertion, so a marked element's first paint is reported.
   const markInserted = () => {
-    const card = watch.card && document.querySelector(watch.card);
-    if (card) {
+    // Every grid's first card: a page may show a copy of the first screen before its own, and the
+    // reader sees whichever is painted first.
+    const cards = watch.grid
+      ? [...document.querySelectorAll(watch.grid)].map((grid) => grid.querySelector(watch.card))
+      : [];
+    for (const card of cards) {
+      if (!card) continue;
       for (const picture of card.querySelectorAll(watch.cardPicture)) {
         mark(picture, 'card-picture');
         bench.cardMarks.picture = true;
@@ -119,14 +193,18 @@ export function pageProbe(watch) {
   };
   new MutationObserver(markInserted).observe(document, { childList: true, subtree: true });
 
-  // The title's text is slotted into the shadow tree of ion-title, which Element Timing does not
-  // report on. So: the title counts as painted in the frame where it is first rendered, laid out
+  // Where the title's text is slotted into a shadow tree (ion-title's, ion-toolbar's), Element Timing
+  // does not report on it. So, as well: the title (the marked element, or else `title`) counts as painted in the frame where it is first rendered, laid out
   // in the viewport and not hidden (display, visibility, opacity 0 of it or an ancestor), and its
   // time is the start of the next frame, which lies within a frame of that one being shown (the
   // next frame may start while this one is still on its way to the screen). It is checked after
   // layout (ResizeObserver, which also catches renders made in other frame callbacks) and at every
   // frame (opacity and class changes that leave its size alone).
-  if (watch.title) {
+  if (watch.title || watch.titleMark) {
+    const selectors = [
+      ...(watch.titleMark ? [[titleMarkSelector, 'marked element']] : []),
+      ...(watch.title ? [[watch.title, watch.title]] : []),
+    ];
     const isShown = (element) => {
       if (!element.textContent?.trim()) return false;
       if (element.shadowRoot && !element.shadowRoot.querySelector('slot')) return false;
@@ -139,13 +217,16 @@ export function pageProbe(watch) {
     const sizes = new ResizeObserver(() => check());
     const check = () => {
       if (bench.title) return;
-      for (const element of document.querySelectorAll(watch.title)) {
+      const candidates = selectors.flatMap(([selector, of]) =>
+        [...document.querySelectorAll(selector)].map((element) => [element, of]),
+      );
+      for (const [element, of] of candidates) {
         if (!watched.has(element)) {
           watched.add(element);
           sizes.observe(element);
         }
         if (!isShown(element)) continue;
-        bench.title = { seen: performance.now(), painted: undefined };
+        bench.title = { seen: performance.now(), painted: undefined, of };
         sizes.disconnect();
         requestAnimationFrame((frameStart) => {
           bench.title.painted = frameStart;
@@ -215,6 +296,49 @@ export function pageProbe(watch) {
   );
 
   /**
+   * The opening of another page, as a tap on a card brings it: the first URL change that adds a
+   * history entry (the router's own redirects at start replace theirs), or else a router page
+   * shown that is not the first one shown. `at` is when the page saw it, ms from navigation start.
+   */
+  if (watch.opens) {
+    const open = (how) => {
+      bench.opened ??= { at: performance.now(), how, path: location.pathname };
+    };
+    globalThis.navigation?.addEventListener('currententrychange', (event) => {
+      if (event.navigationType === 'push') open('URL');
+    });
+    let home;
+    const pageCheck = () => {
+      if (bench.opened || !watch.pages) return;
+      for (const page of document.querySelectorAll(watch.pages)) {
+        home ??= page;
+        if (page !== home) open('page');
+      }
+    };
+    new MutationObserver(pageCheck).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+  }
+
+  /** Starts recording the start time of every frame; `stopFrames` ends it and returns them. */
+  bench.startFrames = () => {
+    const times = [];
+    let recording = true;
+    const tick = (frameStart) => {
+      times.push(frameStart);
+      if (recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    bench.stopFrames = () => {
+      recording = false;
+      return times;
+    };
+  };
+
+  /**
    * Milliseconds from the last keydown to: the paint of the result rows it brought in (Element
    * Timing); its next paint (Event Timing over keydown, keypress, beforeinput and input; none below
    * 16 ms); the start of the second frame after it; the rows' fade-in (see followFadeIn).
@@ -282,6 +406,9 @@ export function pageLoadFacts() {
     paints: bench.paints,
     lcp: bench.lcp,
     title: bench.title,
+    titleHow: bench.titleHow,
+    titleMark: bench.titleMark,
+    layoutShift: bench.layoutShift,
     elements: bench.elements,
     cardMarks: bench.cardMarks,
     unsupported: bench.unsupported,

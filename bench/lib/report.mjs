@@ -1,4 +1,5 @@
-// The printed table: min / median / max of each side, the ratio of the medians, the target.
+// The printed table: min / median / max of each side, the median of the per-round ratios with
+// their spread, the target.
 
 /** min, median and max of the finite values, or undefined when there are none. */
 export function spread(values) {
@@ -45,26 +46,54 @@ export function spreadWithNote(runs, value, show, note) {
   return { ...stats, texts };
 }
 
-export function header(title, note) {
+const ratioWidth = 24;
+
+/**
+ * Each round's ratio of `app` to `other`, where both have a finite figure and the other's is above
+ * 0: the rounds pair the runs, so a slow spell of the machine weighs on both figures of a ratio.
+ */
+export function roundRatios(app, other) {
+  return app.map((a, i) => a / other[i]).filter((ratio, i) => Number.isFinite(ratio) && other[i] > 0);
+}
+
+export function header(title, note, { other = 'bare', ratio = 'app/bare' } = {}) {
   const side = (name) => pad(`  ${name}`, cellWidth * 3);
   return [
     '',
     title,
     ...(note ? [note] : []),
-    `${pad('', labelWidth)}${side('app')}${side('bare')}`,
-    `${pad('', labelWidth)}${['min', 'median', 'max', 'min', 'median', 'max'].map((t) => padLeft(t, cellWidth)).join('')}${padLeft('app/bare', 10)}  target`,
+    `${pad('', labelWidth)}${side('app')}${side(other)}${padLeft(`${ratio} per round`, ratioWidth)}`,
+    `${pad('', labelWidth)}${['min', 'median', 'max', 'min', 'median', 'max'].map((t) => padLeft(t, cellWidth)).join('')}${padLeft('median (min–max)', ratioWidth)}  target`,
   ].join('\n');
 }
 
 /**
- * One row. `target` is a text and a check of the app's figures and the ratio; the row then says
- * whether the target is met. Nothing fails on a missed target.
+ * One row. `app` and `bare` are each a side's figures (or ready stats). The ratio column is the
+ * ratio of the medians; with `perRound` (figures one a round, in the same order on both sides) or
+ * `ratios` given, it is instead the median of the per-round ratios with their min and max. `target`
+ * is a text and a check of the app's figures and that ratio; the row then says whether the target
+ * is met. Nothing fails on a missed target.
  */
-export function row(label, app, bare, { show = format.ms, target, extra } = {}) {
+export function row(label, app, bare, { show = format.ms, target, extra, perRound = false, ratios } = {}) {
   const appStats = Array.isArray(app) ? spread(app) : app;
   const bareStats = Array.isArray(bare) ? spread(bare) : bare;
-  const ratio =
-    appStats && bareStats && bareStats.median > 0 ? appStats.median / bareStats.median : undefined;
+  let ratio;
+  let ratioText;
+  if (perRound || ratios) {
+    const ratioStats = spread(
+      ratios ?? (Array.isArray(app) && Array.isArray(bare) ? roundRatios(app, bare) : []),
+    );
+    ratio = ratioStats?.median;
+    ratioText = padLeft(
+      ratioStats
+        ? `${format.ratio(ratioStats.median)} (${ratioStats.min.toFixed(2)}–${ratioStats.max.toFixed(2)})`
+        : '–',
+      ratioWidth,
+    );
+  } else {
+    ratio = appStats && bareStats && bareStats.median > 0 ? appStats.median / bareStats.median : undefined;
+    ratioText = padLeft(ratio === undefined ? '–' : format.ratio(ratio), 10);
+  }
   let targetText = '';
   if (target) {
     const met = target.met?.({ app: appStats, bare: bareStats, ratio });
@@ -74,7 +103,7 @@ export function row(label, app, bare, { show = format.ms, target, extra } = {}) 
     pad(label.length > labelWidth - 1 ? `${label.slice(0, labelWidth - 2)}…` : label, labelWidth),
     cells(appStats, show),
     cells(bareStats, show),
-    padLeft(ratio === undefined ? '–' : format.ratio(ratio), 10),
+    ratioText,
     targetText || extra ? `  ${[targetText, extra].filter(Boolean).join('  ')}` : '',
   ].join('');
 }

@@ -1,0 +1,2 @@
+export function servedBytes(outDir: string, url: string, options?: { isDocument?: boolean }): number;
+export function sentRaw(url: string): boolean;

@@ -1,0 +1,4 @@
+export function roundRatios(
+  app: readonly (number | undefined)[],
+  other: readonly (number | undefined)[],
+): number[];
