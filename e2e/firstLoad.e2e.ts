@@ -59,6 +59,30 @@ function requestedFaces(page: Page): Promise<Face[]> {
   });
 }
 
+/** The Ionic elements a script registers (Stencil's compact metadata: `[flags,"ion-…",{…`). */
+function registeredElements(script: string): string[] {
+  return [...script.matchAll(/\[\d+,[`"'](ion-[a-z-]+)[`"'],\{/g)].map((match) => match[1]!);
+}
+
+test.describe('scripts of the first screen', () => {
+  test('bring the elements the first screen builds, and not the tab bar, tabs or navigation stack it never shows', async ({
+    page,
+    openApp,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    await openApp('/');
+    await expect(page.locator('.lumora-card__picture').first()).toBeVisible();
+    const registered = new Set((await Promise.all(scripts)).flatMap(registeredElements));
+
+    expect([...registered]).toEqual(expect.arrayContaining(['ion-app', 'ion-router-outlet', 'ion-content']));
+    const unused = ['ion-tabs', 'ion-tab', 'ion-tab-bar', 'ion-tab-button', 'ion-nav'];
+    expect(unused.filter((tag) => registered.has(tag))).toEqual([]);
+  });
+});
+
 test.describe('fonts of the first screen', () => {
   test('only the faces its visible text draws are fetched; the hidden call button brings no icon font', async ({
     page,
