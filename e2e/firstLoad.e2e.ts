@@ -1,3 +1,4 @@
+import type { Response } from '@playwright/test';
 import { expect, test, type Page } from './support/app';
 import { shoot } from './support/pages';
 
@@ -69,13 +70,16 @@ test.describe('scripts of the first screen', () => {
     page,
     openApp,
   }) => {
-    const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
-    });
+    const scripts: Response[] = [];
+    const listen = (response: Response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response);
+    };
+    page.on('response', listen);
     await openApp('/');
     await expect(page.locator('.lumora-card__picture').first()).toBeVisible();
-    const registered = new Set((await Promise.all(scripts)).flatMap(registeredElements));
+    page.off('response', listen);
+    const bodies = await Promise.all(scripts.map((response) => response.text()));
+    const registered = new Set(bodies.flatMap(registeredElements));
 
     expect([...registered]).toEqual(expect.arrayContaining(['ion-app', 'ion-router-outlet', 'ion-content']));
     const unused = ['ion-tabs', 'ion-tab', 'ion-tab-bar', 'ion-tab-button', 'ion-nav'];
