@@ -55,7 +55,8 @@ describe('the start-up chain', () => {
     setPlatformForTests(platform);
     vi.mocked(preRunServices).mockImplementation(realPreRunServices);
     runGuardedApp(config, new LaunchState());
-    await vi.waitFor(() => expect(calls).toContain('render'));
+    // The whole chain, so that nothing of this launch is still pending when the next test starts.
+    await vi.waitFor(() => expect(calls).toEqual(['render', 'flurry', 'firebase']));
     expect(getInfo).not.toHaveBeenCalled();
   });
 
