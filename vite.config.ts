@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import MagicString from 'magic-string';
 import { readFileSync } from 'node:fs';
 import { appFilesPlugin } from './scripts/app-files-plugin.mjs';
 import { framePagesPlugin } from './scripts/frame-pages-plugin.ts';
@@ -47,9 +48,41 @@ function preloadFirstScreenPictures(): Plugin {
 // Ionic declares no sideEffects, so without this every component lands in the first load.
 const ionicPureJs = /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/].*\.js$/;
 
+/**
+ * Some of Ionic's declarations carry no pure annotation: Ionic React's wrappers made through
+ * `createForwardRef`, `createReactComponent` or `React.memo` (the tab bar, the navigation stack),
+ * and each core component's class, wrapped by Stencil's `proxyCustomElement`. The bundler then keeps
+ * them, and what they reference, in the first load though no page uses them. The factories only
+ * build a component; marking their top-level calls pure lets the unused ones go.
+ */
+function ionicPureDeclarations(): Plugin {
+  const reactWrappers = {
+    file: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/,
+    declaration: /^const [\w$]+ = (?=(?:createForwardRef|createReactComponent|React\.memo)\()/gm,
+  };
+  // Minified: `const b=t(class extends o{…`, one per component module.
+  const coreComponents = {
+    file: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/,
+    declaration: /(?<=^|[;\n])const [\w$]+=(?=[\w$]+\(class extends )/g,
+  };
+  return {
+    name: 'lumora-ionic-pure-declarations',
+    transform(code, id) {
+      const kind = [reactWrappers, coreComponents].find(({ file }) => file.test(id));
+      if (!kind) return null;
+      const text = new MagicString(code);
+      for (const match of code.matchAll(kind.declaration)) {
+        text.appendLeft(match.index + match[0].length, '/*@__PURE__*/ ');
+      }
+      return text.hasChanged() ? { code: text.toString(), map: text.generateMap({ hires: true }) } : null;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    ionicPureDeclarations(),
     preloadFirstScreenPictures(),
     appFilesPlugin(),
     framePagesPlugin(),

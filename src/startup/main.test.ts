@@ -22,6 +22,9 @@ vi.mock('./errorReporting', async (importOriginal) => {
 });
 
 const { preRunServices } = await import('./ping');
+const { preRunServices: realPreRunServices } = await vi.importActual<typeof import('./ping')>('./ping');
+const { setPlatformForTests } = await import('../common/platform');
+const { createFakePlatform } = await import('../common/platform/fake');
 const { reportZoneError } = await import('./errorReporting');
 const { debugPrint } = await import('./debugPrint');
 const { runGuardedApp } = await import('./main');
@@ -33,13 +36,28 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
   vi.mocked(reportZoneError).mockClear();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatformForTests(undefined);
+});
 
 describe('the start-up chain', () => {
   it('starts the root view, then Flurry, once the pre-run step is done, and Firebase after the first paint', async () => {
     vi.mocked(preRunServices).mockResolvedValue(undefined);
     runGuardedApp(config, new LaunchState());
     await vi.waitFor(() => expect(calls).toEqual(['render', 'flurry', 'firebase']));
+  });
+
+  it('on Android, shows the root view without waiting for the device, which this build never asks', async () => {
+    const platform = createFakePlatform();
+    platform.device.info = { platform: 'android', osVersion: '14', model: 'test', androidSdkVersion: 34 };
+    const getInfo = vi.spyOn(platform.device, 'getInfo').mockReturnValue(new Promise(() => undefined));
+    setPlatformForTests(platform);
+    vi.mocked(preRunServices).mockImplementation(realPreRunServices);
+    runGuardedApp(config, new LaunchState());
+    // The whole chain, so that nothing of this launch is still pending when the next test starts.
+    await vi.waitFor(() => expect(calls).toEqual(['render', 'flurry', 'firebase']));
+    expect(getInfo).not.toHaveBeenCalled();
   });
 
   it('never shows the root view when the pre-run step fails, reports the failure and says so', async () => {

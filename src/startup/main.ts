@@ -69,11 +69,13 @@ export function launchApp(config: AppConfig, launchState: LaunchState): void {
   void afterFirstPaint().then(() => startFirebase());
 }
 
-function startupDevice(): PreRunDevice {
-  const { device } = getPlatform();
+/** The device as the pre-run step sees it; the platform is reached only when the step asks. */
+export function startupDevice(): PreRunDevice {
   return {
-    platform: device.platformName(),
-    androidSdkLevel: async () => (await device.getInfo()).androidSdkVersion,
+    get platform() {
+      return getPlatform().device.platformName();
+    },
+    androidSdkLevel: async () => (await getPlatform().device.getInfo()).androidSdkVersion,
   };
 }
 

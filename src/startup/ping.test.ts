@@ -57,6 +57,40 @@ describe('preRunServices', () => {
     expect(NavigationService.instance.listeners).toHaveLength(0);
   });
 
+  it('asks the device nothing when no service is configured: the launch never waits for its answer', async () => {
+    let asked = 0;
+    const silentAndroid: PreRunDevice = {
+      platform: 'android',
+      androidSdkLevel: () => {
+        asked += 1;
+        return new Promise<number>(() => undefined);
+      },
+    };
+    await expect(preRunServices(configWith(), silentAndroid)).resolves.toBeUndefined();
+    expect(asked).toBe(0);
+    expect(PingService.instance.path).toBe('/v3/ping/');
+  });
+
+  // The ping service first, then the version check, then the services: an old Android starts none.
+  it.each([
+    ['Android SDK 19', android(19), ['ping service set up', 'asked the SDK level']],
+    ['Android SDK 30', android(30), ['ping service set up', 'asked the SDK level', 'service started']],
+    ['the web', web, ['service started']],
+  ])('with a service on %s, in order', async (_name, device, expected) => {
+    const steps: string[] = [];
+    const watched: PreRunDevice = {
+      platform: device.platform,
+      androidSdkLevel: () => {
+        if (appLifecycleObservers.includes(PingService.instance)) steps.push('ping service set up');
+        steps.push('asked the SDK level');
+        return device.androidSdkLevel();
+      },
+    };
+    const service: CountedStartupService = { kind: 'counted', start: () => steps.push('service started') };
+    await preRunServices(configWith([service]), watched);
+    expect(steps).toEqual(expected);
+  });
+
   it('stops after the version check on Android SDK 19 without starting any service', async () => {
     const started: string[] = [];
     const service: CountedStartupService = { kind: 'counted', start: () => started.push('counted') };

@@ -210,7 +210,7 @@ export function closePingService(): void {
 /** What the pre-run step needs to know of the device. */
 export interface PreRunDevice {
   readonly platform: 'android' | 'ios' | 'web';
-  /** The Android SDK level; asked only on Android. */
+  /** The Android SDK level; asked only on Android, and only when a start-up service would start. */
   androidSdkLevel(): Promise<number | undefined>;
 }
 
@@ -225,14 +225,16 @@ export async function preRunServices(config: AppConfig, device: PreRunDevice): P
   const registry = new ServiceRegistry();
   setUpPingService(new PingService(), registry, config.pingSettings);
 
-  if (device.platform === 'android') {
+  const { simpleServices, listenerServices, countedServices } = config;
+  const any = simpleServices.length + listenerServices.length + countedServices.length > 0;
+  // The version check only decides whether the services start. Without any, its answer changes
+  // nothing, and the launch would wait for a round trip to the device for it; with services it
+  // stays ahead of them, so an old Android starts none.
+  if (any && device.platform === 'android') {
     const level = await device.androidSdkLevel();
     if (level !== undefined && level < minimumAndroidSdk) return;
   }
-
-  const { simpleServices, listenerServices, countedServices } = config;
-  const any = simpleServices.length + listenerServices.length + countedServices.length > 0;
-  if (device.platform === 'ios' && any) await Promise.resolve();
+  if (any && device.platform === 'ios') await Promise.resolve();
 
   const all = [...simpleServices, ...listenerServices, ...countedServices];
   for (const service of all) {
