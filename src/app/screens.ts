@@ -1,4 +1,3 @@
-import { lazy, type ReactNode } from 'react';
 import type { ActivityKind } from '../config/model/activity';
 import type {
   AboutActivityConfig,
@@ -11,19 +10,8 @@ import type {
   YoutubeActivityConfig,
 } from '../config/model/activityConfig';
 import { whenIdleAfterPaint } from '../common/idle/afterFirstPaint';
-import { loadOnce } from '../common/lazy/loadOnce';
+import { lazyComponent, type LazyComponent } from '../common/lazy/lazyComponent';
 import type { SubPageKind } from '../shell/navigation/subPages';
-
-/** A view that lives in a chunk of its own: the component to render, and its loader to start early. */
-export interface LazyComponent<P> {
-  readonly Screen: (props: P) => ReactNode;
-  readonly preload: () => Promise<unknown>;
-}
-
-function lazyComponent<P>(load: () => Promise<{ default: (props: P) => ReactNode }>): LazyComponent<P> {
-  const once = loadOnce(load);
-  return { Screen: lazy(once), preload: once };
-}
 
 /** An activity's screen. */
 export type LazyScreen<C extends ActivityConfig> = LazyComponent<{ config: C }>;
