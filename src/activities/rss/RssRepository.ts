@@ -3,7 +3,13 @@ import type { DevLog, HttpFacility, HttpResponse, Platform } from '../../common/
 import type { RssActivityConfig } from '../../config/model/activityConfig';
 import { RssCache } from './rssCache';
 import { RssFeedError, type RssItem, type RssSource } from './RssItem';
-import { parseAtomFeed, parseRssFeed } from './rssParsing';
+import { loadOnce } from '../../common/lazy/loadOnce';
+
+/**
+ * The feed parser (the XML parser, its entities, the date parsing) is a chunk of its own, fetched
+ * when a download starts, alongside it, rather than with the news screen at every launch.
+ */
+const loadNewsFeedParser = loadOnce(() => import('./newsFeed'));
 
 export interface RssRepositoryDeps {
   /** Used for every download of this repository. */
@@ -39,6 +45,9 @@ export class RssRepository implements RssSource {
    */
   downloadRssFeed = async (): Promise<RssItem[]> => {
     const download = ++this.latestDownload;
+    const parser = loadNewsFeedParser();
+    // Not awaited on the paths that return before parsing; a failure counts only where it is.
+    parser.catch(() => {});
     let response: HttpResponse;
     try {
       response = await this.httpClient.get(new URL(this.config.feedUrl).href);
@@ -57,6 +66,7 @@ export class RssRepository implements RssSource {
     }
     let items: RssItem[];
     try {
+      const { parseNewsFeed } = await parser;
       items = parseNewsFeed(decodeFeedBody(response.body, response.headers['content-type']));
     } catch (error) {
       throw await this.failure('The feed could not be read', error);
@@ -94,19 +104,6 @@ export function createRssRepository(config: RssActivityConfig, platform: Platfor
     cache: new RssCache({ devlog: platform.devlog }),
     devlog: platform.devlog,
   });
-}
-
-/** RSS or RDF first; a text that is neither is tried as Atom. Fails with the RSS error. */
-export function parseNewsFeed(text: string): RssItem[] {
-  try {
-    return parseRssFeed(text);
-  } catch (rssError) {
-    try {
-      return parseAtomFeed(text);
-    } catch {
-      throw rssError;
-    }
-  }
 }
 
 const contentTypeCharset = /;\s*charset\s*=\s*["']?([^"';\s]+)/i;
